@@ -1,0 +1,22 @@
+// Loads the robot block language: dropdown tables take their texts now and
+// stay fixed; block definitions and generators are registered by type.
+import { Blockly } from './kit.ts';
+import { prepareGenerators } from './command-program.ts';
+import { applyKitColours } from './settings.ts';
+import { sharedTables } from './shared-tables.ts';
+import { defineStructureBlocks } from './structure-blocks.ts';
+
+/** Puts block texts into the kit's table; keys already there stay unless `replace`. */
+export function installBlockTexts(texts: Record<string, string>, replace = true): void {
+  const msg = Blockly.Msg as Record<string, string>;
+  for (const [key, value] of Object.entries(texts)) {
+    if (replace || msg[key] === undefined) msg[key] = value;
+  }
+}
+
+export function loadBlockLanguage(): void {
+  applyKitColours();
+  prepareGenerators();
+  const tables = sharedTables();
+  defineStructureBlocks(tables);
+}

@@ -1,0 +1,35 @@
+// A dropdown that keeps a token its table lacks. Programs saved by other
+// versions may carry tokens this table has never offered; the field keeps
+// such a token as its value, shows it as its own text and the generators
+// write it unchanged, so opening and saving loses nothing.
+import type { FieldDropdownFromJsonConfig } from 'blockly/core';
+import { Blockly } from './kit.ts';
+
+export type Option = [string, string];
+
+export const LENIENT_DROPDOWN = 'field_lenient_dropdown';
+
+export class LenientDropdown extends Blockly.FieldDropdown {
+  protected override doClassValidation_(newValue?: string): string | null {
+    return newValue === null || newValue === undefined ? null : String(newValue);
+  }
+
+  protected override doValueUpdate_(newValue: string): void {
+    super.doValueUpdate_(newValue);
+    // The first option with the token names it, even where a table repeats a token.
+    const options = this.getOptions(true) as Option[];
+    const match = options.find((option) => option[1] === newValue);
+    (this as unknown as { selectedOption: Option }).selectedOption = match ?? [newValue, newValue];
+  }
+
+  static override fromJson(options: FieldDropdownFromJsonConfig): LenientDropdown {
+    return new LenientDropdown(options.options as Option[], undefined, options);
+  }
+}
+
+let registered = false;
+export function registerLenientDropdown(): void {
+  if (registered) return;
+  registered = true;
+  Blockly.fieldRegistry.register(LENIENT_DROPDOWN, LenientDropdown);
+}

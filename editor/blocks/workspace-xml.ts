@@ -1,0 +1,56 @@
+// Workspace XML: the text form in which the workspace is saved, exchanged
+// and backed up. The kit serialises; this module pins the form down: root
+// `xml` in the XHTML namespace, no block identifiers, one line.
+import type { Workspace } from 'blockly/core';
+import { Blockly } from './kit.ts';
+
+export const XHTML_NAMESPACE = 'http://www.w3.org/1999/xhtml';
+
+// The kit names its own namespace on the root; stored programs carry XHTML's.
+function withXhtmlRoot(text: string): string {
+  return text.replace(/^<xml xmlns="[^"]*"/, `<xml xmlns="${XHTML_NAMESPACE}"`);
+}
+
+function toDom(workspace: Workspace): Element {
+  return Blockly.Xml.workspaceToDom(workspace, true);
+}
+
+/** One-line form. */
+export function writeWorkspaceXml(workspace: Workspace): string {
+  return withXhtmlRoot(Blockly.Xml.domToText(toDom(workspace)));
+}
+
+/** Indented form, for a person to read and edit. */
+export function writeWorkspaceXmlIndented(workspace: Workspace): string {
+  return withXhtmlRoot(Blockly.Xml.domToPrettyText(toDom(workspace)));
+}
+
+export class WorkspaceXmlError extends Error {
+  override name = 'WorkspaceXmlError';
+}
+
+/** Reads text as workspace XML; throws unless it is a well-formed document with root `xml`. */
+export function readWorkspaceXml(text: string): Element {
+  if (typeof text !== 'string' || text.trim() === '') {
+    throw new WorkspaceXmlError('workspace XML is empty');
+  }
+  let dom: Element;
+  try {
+    dom = Blockly.utils.xml.textToDom(text);
+  } catch {
+    throw new WorkspaceXmlError('workspace XML is not a well-formed XML document');
+  }
+  if (dom.nodeName.toLowerCase() !== 'xml') {
+    throw new WorkspaceXmlError(`workspace XML must have the root element "xml", not "${dom.nodeName}"`);
+  }
+  return dom;
+}
+
+/** Adds the blocks of a read document to the workspace, clearing nothing. */
+export function loadWorkspaceXml(dom: Element, workspace: Workspace): void {
+  Blockly.Xml.domToWorkspace(dom, workspace);
+}
+
+export function clearWorkspace(workspace: Workspace): void {
+  workspace.clear();
+}

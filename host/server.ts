@@ -1,0 +1,94 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { resolveInside, sendFile } from './static-files.ts';
+import { pendrelRoute } from './pendrel-api.ts';
+
+export const DEFAULT_PORT = 24317;
+export const LOOPBACK = '127.0.0.1';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface HostOptions {
+  /** Port to listen on; 0 picks a free one (tests). */
+  port?: number;
+  /** Folder holding the built pages (vite's output). */
+  distDir?: string;
+  /** Folder of the sources, whose plain scripts and data are served as they are. */
+  sourceDir?: string;
+}
+
+export interface RunningHost {
+  server: Server;
+  port: number;
+  origin: string;
+  close(): Promise<void>;
+}
+
+/** A route handler answers true once it has taken care of the request. */
+export type Route = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean> | boolean;
+
+// Folders of the source tree whose files the page loads as they are: the
+// editable settings scripts and message files, lesson content and data.
+const SOURCE_MOUNTS = ['editor', 'shell', 'content', 'data'];
+
+function staticRoute(distDir: string, sourceDir: string): Route {
+  return async (req, res, url) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+    let path = url.pathname;
+    if (path === '/' || path === '/index.html') path = '/shell/index.html';
+    const inDist = resolveInside(distDir, path);
+    if (inDist && (await sendFile(req, res, inDist))) return true;
+    const top = path.split('/')[1] ?? '';
+    if (SOURCE_MOUNTS.includes(top)) {
+      const inSource = resolveInside(sourceDir, path);
+      if (inSource && (await sendFile(req, res, inSource))) return true;
+    }
+    return false;
+  };
+}
+
+export function createHost(options: HostOptions = {}, extraRoutes: Route[] = []): Server {
+  const distDir = options.distDir ?? join(ROOT, 'dist');
+  const sourceDir = options.sourceDir ?? ROOT;
+  const routes: Route[] = [...extraRoutes, pendrelRoute, staticRoute(distDir, sourceDir)];
+  return createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', `http://${LOOPBACK}`);
+      for (const route of routes) {
+        if (await route(req, res, url)) return;
+      }
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Not found\n');
+    } catch (err) {
+      if (!res.headersSent) {
+        res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+      }
+      res.end('Internal error\n');
+      console.error('host: request failed:', err);
+    }
+  });
+}
+
+/** Starts the host on the loopback interface only. */
+export function startHost(options: HostOptions = {}, extraRoutes: Route[] = []): Promise<RunningHost> {
+  const server = createHost(options, extraRoutes);
+  return new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? DEFAULT_PORT, LOOPBACK, () => {
+      server.off('error', fail);
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : (options.port ?? DEFAULT_PORT);
+      ok({
+        server,
+        port,
+        origin: `http://${LOOPBACK}:${port}`,
+        close: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,55 @@
+// Loads the block language in Node as the editor page does: settings
+// scripts first, then English block texts, then the block definitions.
+import { readFileSync } from 'node:fs';
+import { runInThisContext } from 'node:vm';
+import { fileURLToPath } from 'node:url';
+import type { Block, Workspace } from 'blockly/core';
+import { Blockly } from '../../editor/blocks/kit.ts';
+import { installBlockTexts, loadBlockLanguage } from '../../editor/blocks/block-language.ts';
+import { englishBlockTexts } from '../../editor/blocks/english-texts.ts';
+import { installHighlightPrefix } from '../../editor/blocks/command-program.ts';
+import { loadWorkspaceXml, readWorkspaceXml } from '../../editor/blocks/workspace-xml.ts';
+
+const SETTINGS = ['colors.js', 'language.js', 'ports.js', 'os_daxel.js'];
+
+export function loadSettingsScript(file: string): void {
+  const path = fileURLToPath(new URL(`../../editor/blocks/${file}`, import.meta.url));
+  runInThisContext(readFileSync(path, 'utf8'), { filename: path });
+}
+
+/** Loads the shipped settings, then applies overrides such as { current_language: 'he' }. */
+export function loadBlocks(overrides: Record<string, unknown> = {}): void {
+  for (const file of SETTINGS) loadSettingsScript(file);
+  Object.assign(globalThis, overrides);
+  installBlockTexts(englishBlockTexts);
+  loadBlockLanguage();
+  installHighlightPrefix();
+}
+
+export function newWorkspace(options: { rtl?: boolean } = {}): Workspace {
+  return new Blockly.Workspace(new Blockly.Options({ rtl: options.rtl ?? false } as never));
+}
+
+export function workspaceFrom(xml: string, options: { rtl?: boolean } = {}): Workspace {
+  const ws = newWorkspace(options);
+  loadWorkspaceXml(readWorkspaceXml(xml), ws);
+  return ws;
+}
+
+/** Gives the blocks of the workspace the identifiers "1", "2", ... in stack order. */
+export function numberBlocks(ws: Workspace): void {
+  let n = 1;
+  for (const top of ws.getTopBlocks(true)) {
+    for (let b: Block | null = top; b; b = b.getNextBlock()) {
+      const db = (ws as unknown as { blockDB: Map<string, Block> }).blockDB;
+      db.delete(b.id);
+      b.id = String(n++);
+      db.set(b.id, b);
+    }
+  }
+}
+
+export const XML_OPEN = '<xml xmlns="http://www.w3.org/1999/xhtml">';
+export function xml(body: string): string {
+  return `${XML_OPEN}${body}</xml>`;
+}

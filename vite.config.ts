@@ -1,0 +1,23 @@
+import { defineConfig } from 'vite';
+import { resolve } from 'node:path';
+
+// Two pages are built: the shell at shell/index.html and the editor at
+// editor/index.html. Plain settings scripts beside the pages are not bundled;
+// the host server serves them straight from the source folders.
+export default defineConfig({
+  root: resolve(import.meta.dirname),
+  base: '/',
+  publicDir: false,
+  logLevel: 'warn',
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4000,
+    rollupOptions: {
+      input: {
+        shell: resolve(import.meta.dirname, 'shell/index.html'),
+        editor: resolve(import.meta.dirname, 'editor/index.html'),
+      },
+    },
+  },
+});
