@@ -10,7 +10,8 @@ export default defineConfig({
   publicDir: false,
   logLevel: 'warn',
   build: {
-    outDir: 'dist',
+    // TOBRIN_DIST lets parallel builds (tests) use folders of their own.
+    outDir: process.env.TOBRIN_DIST ?? 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
     rollupOptions: {

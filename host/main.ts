@@ -6,7 +6,7 @@ import { DEFAULT_PORT, startHost } from './server.ts';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.TOBRIN_PORT ?? DEFAULT_PORT);
 
-if (!existsSync(join(root, 'dist', 'editor', 'index.html'))) {
+if (!existsSync(join(process.env.TOBRIN_DIST ?? join(root, 'dist'), 'editor', 'index.html'))) {
   console.error('tobrin: the pages are not built yet; run "npm run build" first (or use "npm start").');
   process.exit(1);
 }

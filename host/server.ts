@@ -49,7 +49,7 @@ function staticRoute(distDir: string, sourceDir: string): Route {
 }
 
 export function createHost(options: HostOptions = {}, extraRoutes: Route[] = []): Server {
-  const distDir = options.distDir ?? join(ROOT, 'dist');
+  const distDir = options.distDir ?? process.env.TOBRIN_DIST ?? join(ROOT, 'dist');
   const sourceDir = options.sourceDir ?? ROOT;
   const routes: Route[] = [...extraRoutes, pendrelRoute, staticRoute(distDir, sourceDir)];
   return createServer(async (req, res) => {
