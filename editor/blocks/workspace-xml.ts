@@ -29,17 +29,24 @@ export class WorkspaceXmlError extends Error {
   override name = 'WorkspaceXmlError';
 }
 
+// The kit's own reader falls back to the HTML parser, which repairs broken
+// text instead of refusing it; a program must be a well-formed document.
+function parseStrict(text: string): Element {
+  const Parser = (globalThis as { DOMParser?: typeof DOMParser }).DOMParser;
+  if (!Parser) throw new WorkspaceXmlError('no XML parser is available');
+  const doc = new Parser().parseFromString(text, 'text/xml');
+  if (!doc.documentElement || doc.getElementsByTagName('parsererror').length > 0) {
+    throw new WorkspaceXmlError('workspace XML is not a well-formed XML document');
+  }
+  return doc.documentElement;
+}
+
 /** Reads text as workspace XML; throws unless it is a well-formed document with root `xml`. */
 export function readWorkspaceXml(text: string): Element {
   if (typeof text !== 'string' || text.trim() === '') {
     throw new WorkspaceXmlError('workspace XML is empty');
   }
-  let dom: Element;
-  try {
-    dom = Blockly.utils.xml.textToDom(text);
-  } catch {
-    throw new WorkspaceXmlError('workspace XML is not a well-formed XML document');
-  }
+  const dom = parseStrict(text);
   if (dom.nodeName.toLowerCase() !== 'xml') {
     throw new WorkspaceXmlError(`workspace XML must have the root element "xml", not "${dom.nodeName}"`);
   }

@@ -10,6 +10,10 @@ import { englishBlockTexts } from '../../editor/blocks/english-texts.ts';
 import { installHighlightPrefix } from '../../editor/blocks/command-program.ts';
 import { loadWorkspaceXml, readWorkspaceXml } from '../../editor/blocks/workspace-xml.ts';
 
+// The page has the browser's XML parser; Node gets the one the kit itself uses there.
+import { JSDOM } from 'jsdom';
+(globalThis as { DOMParser?: unknown }).DOMParser ??= new JSDOM('').window.DOMParser;
+
 const SETTINGS = ['colors.js', 'language.js', 'ports.js', 'os_daxel.js'];
 
 export function loadSettingsScript(file: string): void {

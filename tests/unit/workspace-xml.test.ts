@@ -1,0 +1,119 @@
+import { test, describe, before } from 'node:test';
+import assert from 'node:assert/strict';
+import { loadBlocks, newWorkspace, workspaceFrom, xml, XML_OPEN } from '../helpers/blocks.ts';
+import {
+  clearWorkspace,
+  loadWorkspaceXml,
+  readWorkspaceXml,
+  writeWorkspaceXml,
+  writeWorkspaceXmlIndented,
+  WorkspaceXmlError,
+} from '../../editor/blocks/workspace-xml.ts';
+
+before(() => loadBlocks());
+
+// A program of the shape the stored activity programs have: two stacks,
+// negative positions, fields, next chains and an empty block element.
+const PROGRAM = xml(
+  '<block type="program_start" x="-913" y="-20"><next><block type="memory_set"><field name="var_ix">Wall</field><field name="value">0</field><next><block type="loop_procedure"><field name="loop_counter">3</field><field name="proc_name">Left_Obstacle</field><next><block type="program_end"></block></next></block></next></block></next></block>' +
+    '<block type="procedure_name" x="762" y="400"><field name="proc_name">Left_Obstacle</field><next><block type="memory_if_zero"><field name="var_ix1">Flag</field><field name="operator">equal</field><field name="proc_name">AND NOT CLOSE</field><next><block type="procedure_end"></block></next></block></next></block>',
+);
+
+describe('workspace XML, one-line form', () => {
+  test('the empty workspace writes the root with its namespace and nothing in it', () => {
+    assert.equal(writeWorkspaceXml(newWorkspace()), `${XML_OPEN}</xml>`);
+  });
+
+  test('write, read, load and write again gives the same text, element by element', () => {
+    const first = writeWorkspaceXml(workspaceFrom(PROGRAM));
+    assert.equal(first, PROGRAM);
+    const again = writeWorkspaceXml(workspaceFrom(first));
+    assert.equal(again, first);
+  });
+
+  test('top blocks are written in stack order whatever order they were loaded in', () => {
+    const ws = workspaceFrom(
+      xml('<block type="program_end" x="0" y="500"></block><block type="program_start" x="10" y="-5"></block>'),
+    );
+    assert.equal(
+      writeWorkspaceXml(ws),
+      xml('<block type="program_start" x="10" y="-5"></block><block type="program_end" x="0" y="500"></block>'),
+    );
+  });
+
+  test('positions are written as whole numbers', () => {
+    const ws = newWorkspace();
+    ws.newBlock('program_start').moveBy(10.6, -3.2);
+    assert.equal(writeWorkspaceXml(ws), xml('<block type="program_start" x="11" y="-3"></block>'));
+  });
+
+  test('no identifiers, no line breaks, a field for every field in field order', () => {
+    const ws = newWorkspace();
+    ws.newBlock('memory_if_compare');
+    const text = writeWorkspaceXml(ws);
+    assert.doesNotMatch(text, /\bid=|\n/);
+    assert.equal(
+      text,
+      xml(
+        '<block type="memory_if_compare" x="0" y="0"><field name="var_ix1">Mem1</field><field name="operator">bigger</field><field name="var_ix2">Mem1</field><field name="proc_name">Proc1</field></block>',
+      ),
+    );
+  });
+
+  test('"&" and "<" are escaped and come back unchanged; a double quote stays plain', () => {
+    const ws = newWorkspace();
+    ws.newBlock('procedure_name').setFieldValue('A & <B> "C"', 'proc_name');
+    const text = writeWorkspaceXml(ws);
+    assert.match(text, /<field name="proc_name">A &amp; &lt;B&gt; "C"<\/field>/);
+    const back = workspaceFrom(text).getTopBlocks(false)[0]!;
+    assert.equal(back.getFieldValue('proc_name'), 'A & <B> "C"');
+  });
+});
+
+describe('workspace XML, indented form', () => {
+  test('spreads over lines and reads back to the same workspace', () => {
+    const indented = writeWorkspaceXmlIndented(workspaceFrom(PROGRAM));
+    assert.ok(indented.startsWith(`${XML_OPEN}\n  <block type="program_start"`));
+    assert.ok(indented.split('\n').length > 10);
+    assert.equal(writeWorkspaceXml(workspaceFrom(indented)), PROGRAM);
+  });
+});
+
+describe('reading and loading', () => {
+  const bad: [string, string][] = [
+    ['empty text', ''],
+    ['blank text', '   \n'],
+    ['not XML', 'hello'],
+    ['unclosed element', '<xml><block type="program_start"></xml>'],
+    ['another root', '<block type="program_start"></block>'],
+    ['two roots', '<xml></xml><xml></xml>'],
+  ];
+  for (const [name, text] of bad) {
+    test(`fails with an error on ${name}`, () => {
+      assert.throws(() => readWorkspaceXml(text), WorkspaceXmlError);
+    });
+  }
+
+  test('accepts the kit namespace and a root without one', () => {
+    for (const root of ['<xml xmlns="https://developers.google.com/blockly/xml">', '<xml>']) {
+      const ws = workspaceFrom(`${root}<block type="program_start" x="1" y="2"></block></xml>`);
+      assert.equal(writeWorkspaceXml(ws), xml('<block type="program_start" x="1" y="2"></block>'));
+    }
+  });
+
+  test('loading adds to the blocks already there; clearing removes them all', () => {
+    const ws = workspaceFrom(xml('<block type="program_start" x="0" y="0"></block>'));
+    const before = ws.getAllBlocks(false).map((b) => b.id);
+    loadWorkspaceXml(readWorkspaceXml(xml('<block type="program_end" x="0" y="100"></block>')), ws);
+    assert.equal(ws.getAllBlocks(false).length, 2);
+    assert.ok(ws.getAllBlocks(false).some((b) => b.id === before[0]));
+    clearWorkspace(ws);
+    assert.equal(ws.getAllBlocks(false).length, 0);
+  });
+
+  test('each load gives the blocks new identifiers', () => {
+    const a = workspaceFrom(PROGRAM).getAllBlocks(false).map((b) => b.id);
+    const b = workspaceFrom(PROGRAM).getAllBlocks(false).map((b) => b.id);
+    assert.equal(new Set([...a, ...b]).size, a.length + b.length);
+  });
+});
