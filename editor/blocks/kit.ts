@@ -12,6 +12,9 @@ function unwrap<T extends object>(module: T): T {
 export const Blockly: typeof core = unwrap(core);
 export const javascriptGenerator: typeof js.javascriptGenerator = unwrap(js).javascriptGenerator;
 export const pythonGenerator: typeof py.pythonGenerator = unwrap(py).pythonGenerator;
+/** Binding orders of the two generators (value blocks return one with their code). */
+export const javascriptOrder: typeof js.Order = unwrap(js).Order;
+export const pythonOrder: typeof py.Order = unwrap(py).Order;
 export type BlockSvg = core.BlockSvg;
 export type Block = core.Block;
 export type Workspace = core.Workspace;
