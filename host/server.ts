@@ -41,7 +41,8 @@ function staticRoute(distDir: string, sourceDir: string): Route {
     if (inDist && (await sendFile(req, res, inDist))) return true;
     const top = path.split('/')[1] ?? '';
     if (SOURCE_MOUNTS.includes(top)) {
-      const inSource = resolveInside(sourceDir, path);
+      // Resolved below the mounted folder itself, so an encoded ".." can't climb out of it.
+      const inSource = resolveInside(join(sourceDir, top), path.slice(top.length + 1));
       if (inSource && (await sendFile(req, res, inSource))) return true;
     }
     return false;

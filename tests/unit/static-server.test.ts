@@ -1,0 +1,106 @@
+import { test, describe, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { spawn } from 'node:child_process';
+import { request } from 'node:http';
+import { startHost, type RunningHost } from '../../host/server.ts';
+
+// A built folder of its own, so the test does not depend on a build.
+const dist = mkdtempSync(join(tmpdir(), 'tobrin-dist-'));
+mkdirSync(join(dist, 'shell'));
+mkdirSync(join(dist, 'editor'));
+writeFileSync(join(dist, 'shell', 'index.html'), '<p>shell</p>');
+writeFileSync(join(dist, 'editor', 'index.html'), '<p>editor</p>');
+
+let host: RunningHost;
+before(async () => {
+  host = await startHost({ port: 0, distDir: dist });
+});
+after(() => host.close());
+
+/** A raw GET, so that paths reach the server exactly as written. */
+function get(path: string): Promise<{ status: number; type: string; body: string }> {
+  return new Promise((ok, fail) => {
+    const req = request({ host: '127.0.0.1', port: host.port, path, method: 'GET' }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (c) => (body += c));
+      res.on('end', () => ok({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body }));
+    });
+    req.on('error', fail);
+    req.end();
+  });
+}
+
+describe('the host serves the application', () => {
+  test('the shell page at /, the editor page at /editor/index.html', async () => {
+    assert.equal((await get('/')).body, '<p>shell</p>');
+    const editor = await get('/editor/index.html');
+    assert.equal(editor.body, '<p>editor</p>');
+    assert.match(editor.type, /^text\/html/);
+  });
+
+  test('plain settings scripts are served from the source folder as they are', async () => {
+    const res = await get('/editor/blocks/ports.js');
+    assert.equal(res.status, 200);
+    assert.match(res.type, /^text\/javascript/);
+    assert.match(res.body, /var localhost_port = "127\.0\.0\.1:24317";/);
+  });
+
+  test('listens on the loopback interface only', () => {
+    const address = host.server.address();
+    assert.ok(address && typeof address === 'object');
+    assert.equal(address.address, '127.0.0.1');
+  });
+
+  const refused = [
+    '/../package.json',
+    '/editor/../package.json',
+    '/editor/%2e%2e/package.json',
+    '/editor/..%2fpackage.json',
+    '/editor/%2e%2e%5cpackage.json',
+    '/data/%00x',
+    '/host/server.ts',
+    '/node_modules/blockly/package.json',
+    '/.git/config',
+    '/editor/%E0%A4%A',
+  ];
+  for (const path of refused) {
+    test(`nothing outside the served folders: ${path}`, async () => {
+      const res = await get(path);
+      assert.equal(res.status, 404);
+      assert.doesNotMatch(res.body, /"name"|\[core\]|createServer/);
+    });
+  }
+});
+
+describe('npm start', () => {
+  test('a taken port gives a clear message and exit code 1, no stack trace', async () => {
+    const env = { ...process.env, TOBRIN_PORT: String(host.port), TOBRIN_DIST: dist };
+    const child = spawn(process.execPath, ['--import', 'tsx', 'host/main.ts'], { env });
+    let err = '';
+    child.stderr.on('data', (c) => (err += c));
+    const code = await new Promise<number | null>((ok) => child.on('exit', ok));
+    assert.equal(code, 1);
+    assert.match(err, new RegExp(`port ${host.port} on 127\\.0\\.0\\.1 is already in use`));
+    assert.doesNotMatch(err, /\n\s+at /);
+  });
+
+  test('prints the address it serves and stops cleanly on Ctrl-C', async () => {
+    const env = { ...process.env, TOBRIN_PORT: '0', TOBRIN_DIST: dist };
+    const child = spawn(process.execPath, ['--import', 'tsx', 'host/main.ts'], { env });
+    let out = '';
+    await new Promise<void>((ok) =>
+      child.stdout.on('data', (c) => {
+        out += c;
+        if (out.includes('Ctrl-C')) ok();
+      }),
+    );
+    assert.match(out, /served at http:\/\/127\.0\.0\.1:\d+\//);
+    child.kill('SIGINT');
+    const code = await new Promise<number | null>((ok) => child.on('exit', ok));
+    assert.equal(code, 0);
+  });
+});
