@@ -5,6 +5,8 @@ import { prepareGenerators } from './command-program.ts';
 import { applyKitColours } from './settings.ts';
 import { sharedTables } from './shared-tables.ts';
 import { defineStructureBlocks } from './structure-blocks.ts';
+import { defineDaxelBlocks } from './daxel-blocks.ts';
+import { defineQuendalBlocks } from './quendal-blocks.ts';
 
 /** Puts block texts into the kit's table; keys already there stay unless `replace`. */
 export function installBlockTexts(texts: Record<string, string>, replace = true): void {
@@ -19,4 +21,6 @@ export function loadBlockLanguage(): void {
   prepareGenerators();
   const tables = sharedTables();
   defineStructureBlocks(tables);
+  defineDaxelBlocks(tables);
+  defineQuendalBlocks(tables);
 }
