@@ -32,6 +32,9 @@ export type Route = (req: IncomingMessage, res: ServerResponse, url: URL) => Pro
 // editable settings scripts and message files, lesson content and data.
 const SOURCE_MOUNTS = ['editor', 'shell', 'content', 'data'];
 
+export const KIT_MEDIA_PATH = '/editor/media/';
+const KIT_MEDIA_DIR = join(ROOT, 'node_modules', 'blockly', 'media');
+
 function staticRoute(distDir: string, sourceDir: string): Route {
   return async (req, res, url) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
@@ -39,6 +42,11 @@ function staticRoute(distDir: string, sourceDir: string): Route {
     if (path === '/' || path === '/index.html') path = '/shell/index.html';
     const inDist = resolveInside(distDir, path);
     if (inDist && (await sendFile(req, res, inDist))) return true;
+    // The kit's sounds and cursors, which the editor's `media` option points at.
+    if (path.startsWith(KIT_MEDIA_PATH)) {
+      const inMedia = resolveInside(KIT_MEDIA_DIR, path.slice(KIT_MEDIA_PATH.length));
+      return !!inMedia && (await sendFile(req, res, inMedia));
+    }
     const top = path.split('/')[1] ?? '';
     if (SOURCE_MOUNTS.includes(top)) {
       // Resolved below the mounted folder itself, so an encoded ".." can't climb out of it.

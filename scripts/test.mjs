@@ -1,7 +1,8 @@
 // Runs every test: builds the pages, then hands the unit and browser test
 // files to Node's own test runner (TypeScript through tsx).
 import { spawnSync } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
 const args = process.argv.slice(2);
@@ -34,9 +35,25 @@ if (files.length === 0) {
   process.exit(1);
 }
 
+// Spec output for people, TAP into a file for the closing count.
+const tap = join(mkdtempSync(join(tmpdir(), 'tobrin-tests-')), 'results.tap');
 const run = spawnSync(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=6', '--test-reporter=spec', ...files],
+  [
+    '--import', 'tsx', '--test', '--test-concurrency=6',
+    '--test-reporter=spec', '--test-reporter-destination=stdout',
+    '--test-reporter=tap', `--test-reporter-destination=${tap}`,
+    ...files,
+  ],
   { stdio: 'inherit' },
 );
+let summary = '';
+try {
+  const text = readFileSync(tap, 'utf8');
+  const count = (name) => Number(text.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
+  summary = `${count('pass')} passed, ${count('fail')} failed, ${count('skipped')} skipped`;
+} catch {
+  summary = '';
+}
+if (summary) console.log(`\ntests: ${summary}`);
 process.exit(run.status ?? 1);

@@ -27,6 +27,7 @@ window.addEventListener('load', () => {
       kind: 'categoryToolbox',
       contents: [category('Program', STRUCTURE), category('General', GENERAL), category('Memory', MEMORY)],
     },
+    media: 'media/',
     trashcan: true,
     zoom: { controls: true, wheel: true },
   });
