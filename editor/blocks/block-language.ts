@@ -7,6 +7,9 @@ import { sharedTables } from './shared-tables.ts';
 import { defineStructureBlocks } from './structure-blocks.ts';
 import { defineDaxelBlocks } from './daxel-blocks.ts';
 import { defineQuendalBlocks } from './quendal-blocks.ts';
+import { defineWendroBlocks } from './wendro-blocks.ts';
+import { defineFerritBlocks } from './ferrit-blocks.ts';
+import { defineConditionBlocks } from './condition-blocks.ts';
 
 /** Puts block texts into the kit's table; keys already there stay unless `replace`. */
 export function installBlockTexts(texts: Record<string, string>, replace = true): void {
@@ -23,4 +26,6 @@ export function loadBlockLanguage(): void {
   defineStructureBlocks(tables);
   defineDaxelBlocks(tables);
   defineQuendalBlocks(tables);
+  defineFerritBlocks(tables, defineWendroBlocks(tables));
+  defineConditionBlocks();
 }

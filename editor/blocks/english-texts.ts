@@ -2,9 +2,13 @@
 import { structureTexts } from './structure-blocks.ts';
 import { daxelTexts } from './daxel-blocks.ts';
 import { quendalTexts } from './quendal-blocks.ts';
+import { wendroTexts } from './wendro-blocks.ts';
+import { ferritTexts } from './ferrit-blocks.ts';
 
 export const englishBlockTexts: Record<string, string> = {
   ...structureTexts,
   ...daxelTexts,
   ...quendalTexts,
+  ...wendroTexts,
+  ...ferritTexts,
 };
