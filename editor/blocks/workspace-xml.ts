@@ -34,7 +34,12 @@ export class WorkspaceXmlError extends Error {
 function parseStrict(text: string): Element {
   const Parser = (globalThis as { DOMParser?: typeof DOMParser }).DOMParser;
   if (!Parser) throw new WorkspaceXmlError('no XML parser is available');
-  const doc = new Parser().parseFromString(text, 'text/xml');
+  let doc: Document;
+  try {
+    doc = new Parser().parseFromString(text, 'text/xml');
+  } catch {
+    throw new WorkspaceXmlError('workspace XML is not a well-formed XML document');
+  }
   if (!doc.documentElement || doc.getElementsByTagName('parsererror').length > 0) {
     throw new WorkspaceXmlError('workspace XML is not a well-formed XML document');
   }

@@ -10,9 +10,26 @@ import { englishBlockTexts } from '../../editor/blocks/english-texts.ts';
 import { installHighlightPrefix } from '../../editor/blocks/command-program.ts';
 import { loadWorkspaceXml, readWorkspaceXml } from '../../editor/blocks/workspace-xml.ts';
 
-// The page has the browser's XML parser; Node gets the one the kit itself uses there.
-import { JSDOM } from 'jsdom';
-(globalThis as { DOMParser?: unknown }).DOMParser ??= new JSDOM('').window.DOMParser;
+// The page has the browser's XML parser and serialiser. Under Node the kit
+// brings jsdom; xmldom does the same XML work several times faster, so the
+// kit and our strict reader use it here.
+import { DOMImplementation, DOMParser as XmlDomParser, XMLSerializer as XmlDomSerializer } from '@xmldom/xmldom';
+Blockly.utils.xml.injectDependencies({
+  document: new DOMImplementation().createDocument(null, 'xml', null) as unknown as Document,
+  DOMParser: XmlDomParser as unknown as typeof DOMParser,
+  XMLSerializer: XmlDomSerializer as unknown as typeof XMLSerializer,
+});
+// Like the browser's parser, refuse text that is not well-formed instead of repairing it.
+class StrictXmlParser extends XmlDomParser {
+  constructor() {
+    super({
+      onError(level: string, message: string) {
+        if (level !== 'warning') throw new Error(message);
+      },
+    });
+  }
+}
+(globalThis as { DOMParser?: unknown }).DOMParser ??= StrictXmlParser;
 
 const SETTINGS = ['colors.js', 'language.js', 'ports.js', 'os_daxel.js'];
 
