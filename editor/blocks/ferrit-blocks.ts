@@ -20,11 +20,18 @@ export const ferritTexts: Record<string, string> = {
   DAXEL_COMBO_ARM_CLOSE: 'Close',
 };
 
-/**
- * Every block text key that these blocks and their tables read; the motor
- * block's command texts are the Wendro keys (`wendroTextKeys`).
- */
-export const ferritTextKeys: readonly string[] = Object.keys(ferritTexts);
+/** The motor block's command texts, whose English texts stand with the Wendro blocks. */
+const MOTOR_COMMAND_KEYS = [
+  'DAXEL_COMBO_WENDRO_CW',
+  'DAXEL_COMBO_WENDRO_OFF',
+  'DAXEL_COMBO_WENDRO_CCW',
+  'DAXEL_COMBO_WENDRO_FAST',
+  'DAXEL_COMBO_WENDRO_MID',
+  'DAXEL_COMBO_WENDRO_SLOW',
+];
+
+/** Every block text key that these blocks and their tables read. */
+export const ferritTextKeys: readonly string[] = [...Object.keys(ferritTexts), ...MOTOR_COMMAND_KEYS];
 
 export interface FerritTables {
   combo_ir_detect: Option[];
