@@ -103,6 +103,8 @@ export function defineBlock(spec: BlockSpec): void {
         this.setHelpUrl(PLACEHOLDER_HELP_URL);
       }
       spec.build?.(this);
+      // A value block standing alone is written without a highlight call.
+      if (spec.output !== undefined) this.suppressPrefixSuffix = true;
       this.setTooltip('');
     },
   };

@@ -22,6 +22,12 @@ export class LenientDropdown extends Blockly.FieldDropdown {
     (this as unknown as { selectedOption: Option }).selectedOption = match ?? [newValue, newValue];
   }
 
+  // The kit would cut words shared by every row out of the rows and show
+  // them as labels beside the field; each row keeps its whole text here.
+  protected override trimOptions(options: Option[]): { options: Option[] } {
+    return { options };
+  }
+
   static override fromJson(options: FieldDropdownFromJsonConfig): LenientDropdown {
     return new LenientDropdown(options.options as Option[], undefined, options);
   }

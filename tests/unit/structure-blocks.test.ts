@@ -6,7 +6,7 @@ import { Blockly } from '../../editor/blocks/kit.ts';
 import { writeWorkspaceXml } from '../../editor/blocks/workspace-xml.ts';
 import { javascriptForm, pythonForm } from '../../editor/blocks/command-program.ts';
 import { loadBlockLanguage } from '../../editor/blocks/block-language.ts';
-import { PLACEHOLDER_HELP_URL } from '../../editor/blocks/define.ts';
+import { PLACEHOLDER_HELP_URL, defineBlock } from '../../editor/blocks/define.ts';
 
 before(() => loadBlocks());
 
@@ -149,5 +149,22 @@ describe('dropdown tables', () => {
       ['Increment', 'inc'],
       ['Decrement', 'dec'],
     ]);
+  });
+
+  test('rows keep their whole texts: words shared by every row are not cut out', () => {
+    (Blockly.Msg as Record<string, string>).TEST_ROWS = 'Wait %1';
+    defineBlock({
+      type: 'test_rows',
+      label: 'TEST_ROWS',
+      style: 'descriptor',
+      colour: 0,
+      fields: [{ name: 'input', options: [['Front sensor', 'front'], ['Back sensor', 'back']] }],
+    });
+    const ws = newWorkspace();
+    const block = ws.newBlock('test_rows');
+    assert.equal(row(block), 'Wait {input=front}');
+    assert.equal(block.getField('input')!.getText(), 'Front sensor');
+    block.setFieldValue('bottom3', 'input');
+    assert.equal(block.getField('input')!.getText(), 'bottom3');
   });
 });
