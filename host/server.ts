@@ -3,6 +3,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { resolveInside, sendFile } from './static-files.ts';
 import { pendrelRoute } from './pendrel-api.ts';
+import { storageRoute } from './storage-api.ts';
 
 export const DEFAULT_PORT = 24317;
 export const LOOPBACK = '127.0.0.1';
@@ -16,6 +17,8 @@ export interface HostOptions {
   distDir?: string;
   /** Folder of the sources, whose plain scripts and data are served as they are. */
   sourceDir?: string;
+  /** Folder of the programs that POST /storage hands out. */
+  storageDir?: string;
 }
 
 export interface RunningHost {
@@ -60,7 +63,8 @@ function staticRoute(distDir: string, sourceDir: string): Route {
 export function createHost(options: HostOptions = {}, extraRoutes: Route[] = []): Server {
   const distDir = options.distDir ?? process.env.TOBRIN_DIST ?? join(ROOT, 'dist');
   const sourceDir = options.sourceDir ?? ROOT;
-  const routes: Route[] = [...extraRoutes, pendrelRoute, staticRoute(distDir, sourceDir)];
+  const storage = storageRoute(options.storageDir ?? join(ROOT, 'host', 'storage'));
+  const routes: Route[] = [...extraRoutes, pendrelRoute, storage, staticRoute(distDir, sourceDir)];
   return createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', `http://${LOOPBACK}`);

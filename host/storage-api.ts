@@ -1,0 +1,76 @@
+// Stored programs for the editor page: POST /storage with the form field
+// `key` answers the workspace XML kept under that key, or an empty body when
+// nothing is kept under it. Programs are files "<key>.xml" in one folder; a
+// key must be a plain name, so it can never reach outside that folder.
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Route } from './server.ts';
+
+export const STORAGE_PATH = '/storage';
+
+/** Letters, digits, "_" and "-", at most 64 of them. */
+export const STORAGE_KEY = /^[A-Za-z0-9_-]{1,64}$/;
+
+// A form with one short field; anything larger is not a retrieval.
+const MAX_BODY = 4096;
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((ok, fail) => {
+    let size = 0;
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        fail(new BodyTooLarge());
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => ok(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', fail);
+  });
+}
+
+function reply(res: ServerResponse, status: number, body: string): void {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(body);
+}
+
+async function storedProgram(folder: string, key: string): Promise<string> {
+  try {
+    return await readFile(join(folder, `${key}.xml`), 'utf8');
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code === 'ENOENT') return '';
+    throw err;
+  }
+}
+
+export function storageRoute(folder: string): Route {
+  return async (req, res, url) => {
+    if (url.pathname !== STORAGE_PATH) return false;
+    if (req.method !== 'POST') {
+      res.setHeader('Allow', 'POST');
+      reply(res, 405, 'Use POST with the form field "key".\n');
+      return true;
+    }
+    let body: string;
+    try {
+      body = await readBody(req);
+    } catch (err) {
+      if (err instanceof BodyTooLarge) reply(res, 413, 'Request too large.\n');
+      else res.destroy();
+      return true;
+    }
+    const key = new URLSearchParams(body).get('key');
+    if (key === null || !STORAGE_KEY.test(key)) {
+      reply(res, 400, 'The key must be a plain name: letters, digits, "_" or "-".\n');
+      return true;
+    }
+    reply(res, 200, await storedProgram(folder, key));
+    return true;
+  };
+}
