@@ -1,0 +1,7 @@
+// Block texts of the page language "en": the kit's own texts and the robot blocks' texts.
+import * as kit from 'blockly/msg/en';
+import { composeTable } from './compose.ts';
+
+const own: Record<string, string> = {};
+
+export const blockTexts: Record<string, string> = composeTable(kit, own);

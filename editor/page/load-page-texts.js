@@ -1,0 +1,12 @@
+// Writes the page text file of the page language into the page while the
+// page is still being read, so that the global MSG exists before the page's
+// bundle runs. A language without a page text file gets the English texts.
+(function () {
+  var codes = ['ar', 'cs', 'da', 'de', 'en', 'es', 'fr', 'he', 'it', 'kk', 'lt', 'nl', 'pl', 'pt-br', 'ru', 'sv', 'vi', 'zh-hant'];
+  var code = typeof current_language === 'string' ? current_language : '';
+  if (codes.indexOf(code) < 0) {
+    console.warn('no page texts for language "' + code + '"; using English');
+    code = 'en';
+  }
+  document.write('<script src="msg/' + code + '.js"><\/script>');
+})();

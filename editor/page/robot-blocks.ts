@@ -1,0 +1,4 @@
+// The robot block language: block types, generators and menus.
+import { loadBlockLanguage } from '../blocks/block-language.ts';
+
+loadBlockLanguage();

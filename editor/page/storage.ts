@@ -1,0 +1,123 @@
+// Keeping the workspace across page loads: a local-storage backup per page
+// address, written when the page goes away and added back after start-up,
+// and retrieval of a program that the page's own server keeps under a key.
+import type { WorkspaceSvg } from 'blockly/core';
+import { loadWorkspaceXml, readWorkspaceXml, writeWorkspaceXml } from '../blocks/workspace-xml.ts';
+import { pageText } from './page-texts.ts';
+
+/** The address that keys the backup: everything before the first "#". */
+export function backupKey(href: string = window.location.href): string {
+  const hash = href.indexOf('#');
+  return hash < 0 ? href : href.slice(0, hash);
+}
+
+function localStore(): Storage | null {
+  try {
+    return window.localStorage ?? null;
+  } catch {
+    // A web view may refuse storage outright (privacy settings, sandboxing).
+    return null;
+  }
+}
+
+/** Writes the workspace, one line of XML, under the page address. */
+export function backupBlocks(workspace: WorkspaceSvg): void {
+  const store = localStore();
+  if (!store) return;
+  try {
+    store.setItem(backupKey(), writeWorkspaceXml(workspace));
+  } catch (err) {
+    console.warn('workspace backup not written:', err);
+  }
+}
+
+/**
+ * Backs the workspace up whenever the page is left. "pagehide" fires on
+ * every way out (reload, navigation, closing), also where the browser no
+ * longer sends "unload" to the top-level page.
+ */
+export function backupOnUnload(workspace: WorkspaceSvg): void {
+  window.addEventListener('pagehide', () => backupBlocks(workspace));
+}
+
+/** Adds the backed-up blocks to the workspace, clearing nothing. */
+export function restoreBlocks(workspace: WorkspaceSvg): void {
+  const store = localStore();
+  if (!store) return;
+  let text: string | null;
+  try {
+    text = store.getItem(backupKey());
+  } catch {
+    return;
+  }
+  if (!text) return;
+  try {
+    loadWorkspaceXml(readWorkspaceXml(text), workspace);
+  } catch (err) {
+    // A damaged backup must not cost the user the page; it is overwritten
+    // by the next backup.
+    console.warn('workspace backup could not be restored:', err);
+  }
+}
+
+export const STORAGE_PATH = '/storage';
+
+/**
+ * Asks the page's server for the program kept under `key` and, when one
+ * comes back, replaces the workspace's content with it. From then on the
+ * first change of the workspace drops the key from the page address, so a
+ * reload no longer fetches the stored program over the user's edits.
+ */
+export function retrieveXml(key: string, workspace: WorkspaceSvg): void {
+  const request = new XMLHttpRequest();
+  request.open('POST', STORAGE_PATH);
+  request.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded');
+  request.onload = () => {
+    if (request.status !== 200) {
+      window.alert(`${pageText('httpRequestError')}\nXHR status: ${request.status}`);
+      return;
+    }
+    const text = request.responseText.trim();
+    if (text === '') {
+      window.alert(pageText('hashError').replace('%1', key));
+      return;
+    }
+    let dom: Element;
+    try {
+      dom = readWorkspaceXml(text);
+    } catch {
+      window.alert(pageText('xmlError'));
+      return;
+    }
+    const before = writeWorkspaceXml(workspace);
+    workspace.clear();
+    try {
+      loadWorkspaceXml(dom, workspace);
+    } catch (err) {
+      // Blocks that this page cannot build: put back what the user had.
+      console.warn('stored program could not be loaded:', err);
+      workspace.clear();
+      loadWorkspaceXml(readWorkspaceXml(before), workspace);
+      window.alert(pageText('xmlError'));
+      return;
+    }
+    monitorChanges(workspace);
+  };
+  request.onerror = () => window.alert(pageText('httpRequestError'));
+  request.send(`key=${encodeURIComponent(key)}`);
+}
+
+function monitorChanges(workspace: WorkspaceSvg): void {
+  const start = writeWorkspaceXml(workspace);
+  const listener = (event: { isUiEvent?: boolean }) => {
+    if (event.isUiEvent) return;
+    if (writeWorkspaceXml(workspace) === start) return;
+    window.location.hash = '';
+    workspace.removeChangeListener(listener);
+  };
+  // Events of the load itself are still queued; listen from the next turn on.
+  setTimeout(() => workspace.addChangeListener(listener), 0);
+}
+
+export const storageModule = { backupOnUnload, restoreBlocks, retrieveXml };
+export type StorageModule = typeof storageModule;
