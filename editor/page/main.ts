@@ -9,3 +9,8 @@ import './storage.ts';
 import './code.ts';
 import './block-texts.ts';
 import './robot-blocks.ts';
+// Editor customisations (after the interpreter in the script order): they
+// replace kit operations before start-up creates the workspace.
+import '../customization/customization.ts';
+import '../customization/custom-zoom-and-trashcan.ts';
+import '../customization/customization.css';
