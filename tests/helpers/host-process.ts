@@ -5,10 +5,8 @@ import { fork, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import type { ReceivedCommand } from '../../host/pendrel-api.ts';
 
-type Request =
-  | { id: number; type: 'received' }
-  | { id: number; type: 'reset' }
-  | { id: number; type: 'script'; reply: string | null; status?: number };
+type Ask = { type: 'received' } | { type: 'reset' } | { type: 'script'; reply: string | null; status?: number };
+type Request = Ask & { id: number };
 
 if (process.send && process.argv[2] === '--child') {
   const { startHost } = await import('../../host/server.ts');
@@ -57,7 +55,7 @@ export async function startHostProcess(): Promise<HostProcess> {
     });
   });
   let next = 1;
-  const ask = (request: Omit<Request, 'id'>) =>
+  const ask = (request: Ask) =>
     new Promise<{ received?: ReceivedCommand[] }>((ok) => {
       const id = next++;
       const onMessage = (message: { id?: number; received?: ReceivedCommand[] }) => {
