@@ -1,0 +1,106 @@
+// Reader of the sensor order file sensorsabc.csv: row 1 holds the file's
+// version ("ver", then the number), row 2 the names of sixteen languages,
+// rows 3 to 62 the sensor type ids 1 to 60, read down a column in the order
+// in which that language lists the sensor types. Pure, for the shell page
+// and Node alike.
+import { splitCells } from './text-table.ts';
+
+export const SENSOR_COUNT = 60;
+
+/**
+ * Language codes of the sixteen columns: the first sixteen columns of the
+ * text table's twenty-language layout, in the same order.
+ */
+export const ORDER_CODES: readonly string[] = [
+  'en', 'ru', 'es', 'cs', 'de', 'fr', 'pl', 'nl', 'sv', 'da', 'pt-br', 'it', 'zh-hant', 'he', 'ar', 'vi',
+];
+
+export interface OrderProblem {
+  line: number;
+  message: string;
+}
+
+export class SensorOrderError extends Error {
+  readonly problems: OrderProblem[];
+  constructor(problems: OrderProblem[]) {
+    super(problems.map((p) => `line ${p.line}: ${p.message}`).join('\n'));
+    this.name = 'SensorOrderError';
+    this.problems = problems;
+  }
+}
+
+export class SensorOrders {
+  readonly version: string;
+  /** Language names of row 2, in column order. */
+  readonly languages: readonly string[];
+  private readonly columns: readonly number[][];
+  private readonly codes: readonly string[];
+
+  constructor(version: string, languages: string[], columns: number[][], codes: readonly string[]) {
+    this.version = version;
+    this.languages = languages;
+    this.columns = columns;
+    this.codes = codes;
+  }
+
+  /** The ids in display order for a language name of row 2 ("English"); undefined for another name. */
+  byName(name: string): readonly number[] | undefined {
+    const i = this.languages.indexOf(name);
+    return i < 0 ? undefined : this.columns[i];
+  }
+
+  /** The ids in display order for a language code ("en"); undefined for a code without a column (kk, ku, lt, ko). */
+  byCode(code: string): readonly number[] | undefined {
+    const i = this.codes.indexOf(code);
+    return i < 0 || i >= this.columns.length ? undefined : this.columns[i];
+  }
+}
+
+/**
+ * Reads the file's text. Every row must have as many cells as row 2 names
+ * languages, every id cell must be a whole number 1 to 60, and every column
+ * must hold each id once; each fault is reported with its line number.
+ * `codes` names the columns' language codes, by default the text table's.
+ */
+export function readSensorOrders(text: string, codes: readonly string[] = ORDER_CODES): SensorOrders {
+  const lines = (text.startsWith('\ufeff') ? text.slice(1) : text).split(/\r?\n/);
+  if (lines.length > 1 && lines[lines.length - 1] === '') lines.pop();
+  const problems: OrderProblem[] = [];
+  const rows: string[][] = [];
+  lines.forEach((line, i) => {
+    try {
+      rows.push(splitCells(line));
+    } catch (e) {
+      problems.push({ line: i + 1, message: (e as Error).message });
+      rows.push([]);
+    }
+  });
+  if (rows.length !== SENSOR_COUNT + 2) {
+    problems.push({ line: rows.length, message: `${rows.length} rows, not ${SENSOR_COUNT + 2}` });
+  }
+  const head = rows[0] ?? [];
+  const languages = rows[1] ?? [];
+  const width = languages.length;
+  if (head[0] !== 'ver') problems.push({ line: 1, message: 'the version row does not begin with "ver"' });
+
+  const columns: number[][] = languages.map(() => []);
+  rows.forEach((cells, i) => {
+    if (cells.length !== width && i !== 1) {
+      problems.push({ line: i + 1, message: `${cells.length} cells, not ${width}` });
+      return;
+    }
+    if (i < 2) return;
+    cells.forEach((cell, c) => {
+      const id = /^\d+$/.test(cell) ? Number(cell) : NaN;
+      if (!(id >= 1 && id <= SENSOR_COUNT)) {
+        problems.push({ line: i + 1, message: `cell ${c + 1} is not a sensor type id: "${cell}"` });
+      } else if (columns[c].includes(id)) {
+        problems.push({ line: i + 1, message: `${languages[c]} lists id ${id} twice` });
+      } else {
+        columns[c].push(id);
+      }
+    });
+  });
+  if (problems.length > 0) throw new SensorOrderError(problems);
+  return new SensorOrders(head[1] ?? '', languages, columns, codes);
+}
