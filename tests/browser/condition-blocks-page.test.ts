@@ -1,5 +1,5 @@
-// Dragging the arm block onto the chained controller conditions on the
-// editor page: the kit's drag checks decide where it may attach.
+// Condition blocks on the editor page: dragging onto the chained controller
+// conditions follows their check names, and the code panes leave them out.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
@@ -84,4 +84,34 @@ test('if_daxel attaches when dragged below if_daxel_and; another if_daxel_and do
   assert.equal(await dragBelow(second, and), null);
   const daxel = await place('if_daxel', 540, 460);
   assert.equal(await dragBelow(daxel, and), 'if_daxel_and');
+});
+
+test('with condition blocks on the workspace the code panes still show the rest of the program', async () => {
+  const program =
+    '<xml xmlns="http://www.w3.org/1999/xhtml">' +
+    '<block type="program_start" x="10" y="10"><next><block type="if_daxel"><next>' +
+    '<block type="wendro_set_motor"><field name="id_number">2</field><field name="output_number">3</field><field name="output_command">ccw</field><next>' +
+    '<block type="program_end"></block></next></block></next></block></next></block>' +
+    '<block type="if_or" x="10" y="300"><value name="con1"><block type="wendro_input"></block></value></block>' +
+    '</xml>';
+  const panes = await page.evaluate((program) => {
+    type Code = { tabClick(name: string): void; workspace: { clear(): void } };
+    const { Code } = window as unknown as { Code: Code };
+    Code.workspace.clear();
+    Code.tabClick('xml');
+    (document.getElementById('content_xml') as HTMLTextAreaElement).value = program;
+    Code.tabClick('blocks');
+    Code.tabClick('javascript');
+    const js = document.getElementById('content_javascript')!.textContent ?? '';
+    Code.tabClick('python');
+    const py = document.getElementById('content_python')!.textContent ?? '';
+    Code.tabClick('blocks');
+    return { js, py };
+  }, program);
+  assert.deepEqual(
+    panes.js.split('\n').filter((l) => !l.startsWith('highlightBlock(')),
+    ['program_start();', 'wendro_set_motor(2,3, "ccw");', 'program_end();', ''],
+  );
+  assert.equal(panes.py, 'program_start()\nwendro_set_motor( id=2, out=3, command="ccw" )\nprogram_end()\n');
+  assert.deepEqual((page as Page & { errors?: Error[] }).errors ?? [], []);
 });
