@@ -97,7 +97,6 @@ export class CustomZoom {
   /** Scale back to the start scale with the content centred in the view. */
   private reset(): void {
     const workspace = this.workspace;
-    workspace.markFocused();
     workspace.beginCanvasTransition();
     workspace.setScale(workspace.options.zoomOptions.startScale);
     workspace.scrollCenter();
@@ -106,7 +105,6 @@ export class CustomZoom {
 
   /** One zoom step about the centre of the view, bounded by the zoom options. */
   private zoom(steps: 1 | -1): void {
-    this.workspace.markFocused();
     this.workspace.zoomCenter(steps);
   }
 }
