@@ -24,8 +24,8 @@ function readBody(req: IncomingMessage): Promise<string> {
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY) {
+        // Answer at once; the rest of the body is read and dropped.
         fail(new BodyTooLarge());
-        req.destroy();
         return;
       }
       chunks.push(chunk);
@@ -61,7 +61,10 @@ export function storageRoute(folder: string): Route {
     try {
       body = await readBody(req);
     } catch (err) {
-      if (err instanceof BodyTooLarge) reply(res, 413, 'Request too large.\n');
+      if (err instanceof BodyTooLarge) {
+        res.setHeader('Connection', 'close');
+        reply(res, 413, 'Request too large.\n');
+      }
       else res.destroy();
       return true;
     }
