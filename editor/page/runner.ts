@@ -1,0 +1,153 @@
+// The in-page runner: carries out the JavaScript form of the workspace's
+// command program in the step-wise interpreter, selecting each statement
+// block as it comes to it. Every highlight call pauses the run for 10 ms
+// (the page's thread is free then, and a stop can take effect); everything
+// between two highlights runs back to back in a loop of constant stack depth.
+//
+// One run flag and one pause flag serve the whole page: a stop ends every
+// run that is going, each after one more step.
+import Interpreter from 'js-interpreter';
+import type { WorkspaceSvg } from 'blockly/core';
+import { javascriptForm } from '../blocks/command-program.ts';
+import * as bridge from '../blocks/bridge.ts';
+import { setTraceMode, traceHighlight } from './trace-mode.ts';
+
+/** A page function that the page does not define: the runner API names it all the same. */
+declare function wendro_get_input(id: unknown, input: unknown): unknown;
+
+export const HIGHLIGHT_PAUSE_MS = 10;
+
+/** What the runner needs of the page controller. */
+export interface RunnerHost {
+  workspace: WorkspaceSvg | null;
+}
+
+let host: RunnerHost = { workspace: null };
+let continueProgram = false;
+let highlightPause = false;
+
+export const flags = {
+  get continue_program_flag(): boolean {
+    return continueProgram;
+  },
+  get highlightPause(): boolean {
+    return highlightPause;
+  },
+};
+
+/** Selects the block while trace mode lasts, and pauses the run after this step either way. */
+export function highlightBlock(id: string): void {
+  if (host.workspace) traceHighlight(host.workspace, id);
+  highlightPause = true;
+}
+
+type Native = (...args: Interpreter.Value[]) => Interpreter.Value;
+
+const text = (value: Interpreter.Value): string => (value === undefined ? '' : bridge.textForm(value));
+
+/** The runner API, in binding order. Arguments beyond a name's parameters are dropped. */
+const RUNNER_API: [string, Native][] = [
+  ['alert', (message) => void window.alert(text(message))],
+  ['prompt', (message) => window.prompt(text(message), '')],
+  ['highlightBlock', (id) => void highlightBlock(text(id))],
+  ['quendal_run_experiment', (index) => bridge.quendal_run_experiment(index)],
+  ['quendal_stop_experiment', () => bridge.quendal_stop_experiment()],
+  ['delay_sec', (seconds) => void bridge.delay_sec(seconds)],
+  ['daxel_drive', (id, command, speed) => bridge.daxel_drive(id, command, speed)],
+  ['wendro_set_motor', (id, output, command) => bridge.wendro_set_motor(id, output, command)],
+  ['wendro_d_set_motor', (id, output, command) => bridge.wendro_d_set_motor(id, output, command)],
+  ['ferrit_arm_set_position', (id, wrist, grip) => bridge.ferrit_arm_set_position(id, wrist, grip)],
+  ['ferrit_servo_set_position', (id, position) => bridge.ferrit_servo_set_position(id, position)],
+  ['ferrit_servo_set_speed', (id, speed) => bridge.ferrit_servo_set_speed(id, speed)],
+  ['ferrit_motor_set', (id, command) => void bridge.ferrit_motor_set(id, command)],
+  ['sylkan_quendal_get_input', (type, id) => bridge.sylkan_quendal_get_input(type, id)],
+  ['sylkan_daxel_get_input', (id, input) => bridge.sylkan_daxel_get_input(id, input)],
+  ['wendro_get_input', () => wendro_get_input(undefined, undefined) as Interpreter.Value],
+  ['sylkan_wendro_get_input', (id, input) => bridge.sylkan_wendro_get_input(id, input)],
+  ['sylkan_wendro_d_get_input', (id, input) => bridge.sylkan_wendro_d_get_input(id, input)],
+  ['sylkan_ir_track_get_input', (id, value) => bridge.sylkan_ir_track_get_input(id, value)],
+];
+
+export const RUNNER_API_NAMES = RUNNER_API.map(([name]) => name);
+
+/** Binds the runner API into the interpreter's global scope. */
+export function initApi(interpreter: Interpreter, globalObject: Interpreter.JsObject): void {
+  for (const [name, fn] of RUNNER_API) {
+    interpreter.setProperty(globalObject, name, interpreter.createNativeFunction(fn));
+  }
+}
+
+/**
+ * A name that no scope holds ends the run with "Unknown identifier: " and
+ * the name. The interpreter's own lookup decides whether the name is held
+ * (and lets a program's try/catch have its ReferenceError); only the error
+ * that would leave the program uncaught is given this text.
+ */
+function reportUnknownNames(interpreter: Interpreter): void {
+  const lookup = interpreter.getValueFromScope;
+  interpreter.getValueFromScope = function (this: Interpreter, name: string) {
+    try {
+      return lookup.call(this, name);
+    } catch (err) {
+      if (err instanceof Error) throw new Error(`Unknown identifier: ${name}`);
+      throw err;
+    }
+  };
+}
+
+/** Steps the run until it pauses at a highlight or ends; takes no stack per step. */
+function stepOn(interpreter: Interpreter): void {
+  for (;;) {
+    const executed = interpreter.step();
+    if (!executed || !continueProgram) {
+      console.log('finished');
+      return;
+    }
+    if (highlightPause) {
+      highlightPause = false;
+      setTimeout(() => stepOn(interpreter), HIGHLIGHT_PAUSE_MS);
+      return;
+    }
+  }
+}
+
+/** Starts a run of the given program text; returns at its first pause or at its end. */
+export function runProgram(code: string, workspace: WorkspaceSvg | null = host.workspace): void {
+  const interpreter = new Interpreter(code, initApi);
+  reportUnknownNames(interpreter);
+  highlightPause = false;
+  if (workspace) {
+    setTraceMode(workspace, true);
+    traceHighlight(workspace, null);
+  }
+  console.log('start...');
+  continueProgram = true;
+  console.log('start program');
+  stepOn(interpreter);
+}
+
+/** Runs the workspace's command program in JavaScript form, whatever the platform. */
+export function runJS(): void {
+  const workspace = host.workspace;
+  if (!workspace) throw new Error('the editor workspace does not exist yet: a run can start once the page has loaded');
+  runProgram(javascriptForm(workspace), workspace);
+}
+
+export function stopJS(): void {
+  continueProgram = false;
+}
+
+/**
+ * Gives the page controller its runJS and stopJS and makes the runner's
+ * functions and flags globals of the page.
+ */
+export function attachRunner<T extends RunnerHost>(controller: T, target: object = globalThis): T & { runJS: () => void; stopJS: () => void } {
+  host = controller;
+  Object.defineProperties(target, {
+    highlightBlock: { value: highlightBlock, configurable: true, writable: true },
+    initApi: { value: initApi, configurable: true, writable: true },
+    continue_program_flag: { get: () => continueProgram, configurable: true },
+    highlightPause: { get: () => highlightPause, configurable: true },
+  });
+  return Object.assign(controller, { runJS, stopJS });
+}
