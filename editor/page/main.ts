@@ -9,6 +9,10 @@ import './storage.ts';
 import './code.ts';
 import './block-texts.ts';
 import './robot-blocks.ts';
+// The command bridge and the embedding side's entry points, with the robot
+// block language; then the interpreter and the runner it serves.
+import '../blocks/entry-points.ts';
+import './runner-attach.ts';
 // Editor customisations (after the interpreter in the script order): they
 // replace kit operations before start-up creates the workspace.
 import '../customization/customization.ts';
