@@ -149,7 +149,7 @@ export function buildVersionFile(): string {
 
 // ---- the sensor order file ----------------------------------------------------
 
-const LATIN_FIRST = /^[A-Za-z]/;
+const LATIN_FIRST = /^\p{Script=Latin}/u;
 
 /**
  * Ids 1 to 60 in the alphabetical order of their names in a language. Names
