@@ -61,17 +61,30 @@ function editorTranslation(key: string, code: Lang, english: string): string | u
   return text !== undefined && text !== english ? text : undefined;
 }
 
-function blockRowCells([key, en, ...own]: BlockRow): Cells {
-  const translated = new Map<string, string>(TRANSLATED.map((code, i) => [code, own[i]]));
+/**
+ * The editor's block text key that a row shares its texts with: the row's
+ * own key when a block reads it, for a TOBRIN_ row the DAXEL_ key of the
+ * robot controller block it stands for (when their English texts agree).
+ */
+function sharedKey(key: string, en: string): string | undefined {
   // The robot ID rows carry one placeholder more than the blocks of the same
   // key, so the blocks' texts cannot stand in them.
-  const shared = !ROBOT_ID_ROWS.includes(key) && Object.hasOwn(englishBlockTexts, key);
-  const english = shared ? englishBlockTexts[key] : en;
+  if (ROBOT_ID_ROWS.includes(key)) return undefined;
+  if (Object.hasOwn(englishBlockTexts, key)) return key;
+  if (!key.includes('TOBRIN_')) return undefined;
+  const daxel = key.replace('TOBRIN_', 'DAXEL_').trimEnd();
+  return englishBlockTexts[daxel]?.trimEnd() === en.trimEnd() ? daxel : undefined;
+}
+
+function blockRowCells([key, en, ...own]: BlockRow): Cells {
+  const translated = new Map<string, string>(TRANSLATED.map((code, i) => [code, own[i]]));
+  const shared = sharedKey(key, en);
+  const english = shared === key ? englishBlockTexts[key] : en;
   return row(
     key,
     TWENTY.map((code) => {
       if (code === 'en') return english;
-      const fromEditor = shared ? editorTranslation(key, code, english) : undefined;
+      const fromEditor = shared ? editorTranslation(shared, code, englishBlockTexts[shared]) : undefined;
       return fromEditor ?? translated.get(code) ?? english;
     }),
   );

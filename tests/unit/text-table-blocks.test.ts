@@ -11,6 +11,7 @@ import { installBlockTexts, loadBlockLanguage } from '../../editor/blocks/block-
 import { englishBlockTexts } from '../../editor/blocks/english-texts.ts';
 import { loadSettingsScript, newWorkspace } from '../helpers/blocks.ts';
 import { readTextTable } from '../../shell/text-table.ts';
+import { blockTextTables } from '../../editor/blocks/texts/index.ts';
 
 const table = readTextTable(readFileSync(new URL('../../data/languages.csv', import.meta.url)));
 
@@ -96,6 +97,21 @@ test('cells shared with the editor carry the blocks\' English texts', () => {
   for (const key of needs.keys()) {
     if (!table.has(key) || ROBOT_ID_ROWS.includes(key)) continue;
     assert.equal(table.text(key, 'en'), englishBlockTexts[key], key);
+  }
+});
+
+test('where the editor\'s table of a language translates a block text, the table\'s cell holds that translation', () => {
+  for (const code of table.twentyLanguages()) {
+    const editor = Object.hasOwn(blockTextTables, code) ? blockTextTables[code] : undefined;
+    if (!editor) continue;
+    for (const key of needs.keys()) {
+      if (ROBOT_ID_ROWS.includes(key)) continue;
+      const translated = editor[key];
+      if (translated === undefined || translated === englishBlockTexts[key]) continue;
+      const row = key.startsWith('QUENDAL_NAME_') ? `${key.slice('QUENDAL_NAME_'.length)}_name` : key;
+      if (!table.has(row)) continue;
+      assert.equal(table.text(row, code), translated, `${row} / ${code}`);
+    }
   }
 });
 
