@@ -102,11 +102,11 @@ test('cells shared with the editor carry the blocks\' English texts', () => {
 
 test('where the editor\'s table of a language translates a block text, the table\'s cell holds that translation', () => {
   for (const code of table.twentyLanguages()) {
-    const editor = Object.hasOwn(blockTextTables, code) ? blockTextTables[code] : undefined;
+    const editor: Record<string, string> | undefined = Object.hasOwn(blockTextTables, code) ? blockTextTables[code] : undefined;
     if (!editor) continue;
     for (const key of needs.keys()) {
       if (ROBOT_ID_ROWS.includes(key)) continue;
-      const translated = editor[key];
+      const translated: string | undefined = editor[key];
       if (translated === undefined || translated === englishBlockTexts[key]) continue;
       const row = key.startsWith('QUENDAL_NAME_') ? `${key.slice('QUENDAL_NAME_'.length)}_name` : key;
       if (!table.has(row)) continue;
