@@ -1,0 +1,317 @@
+// In-page runs in Chromium against the host stand-in over HTTP: programs are
+// opened through the entry points, started and stopped through them, and
+// the host's command log shows what reached the robot.
+import { test, before, after, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { launchBrowser, openPage, type PageEnv } from '../helpers/browser.ts';
+import { startHost } from '../../host/server.ts';
+import { pendrelEndpoint, type ReceivedCommand } from '../../host/pendrel-api.ts';
+
+type Win = Window & Record<string, any>;
+
+let env: PageEnv;
+/** Text that the host gives for IR reads instead of the robot's answer; null leaves them to the robot. */
+let irReply: string | null = null;
+
+before(async () => {
+  const host = await startHost({ port: 0 }, [
+    (_req, res, url) => {
+      if (url.pathname !== '/PendrelAPI' || irReply === null || !decodeURIComponent(url.search).includes('[ferrit_ir]')) return false;
+      res.writeHead(200, { 'Content-Type': 'text/plain' });
+      res.end(irReply);
+      return true;
+    },
+  ]);
+  const browser = await launchBrowser();
+  env = { host, browser, close: async () => (await browser.close(), await host.close()) };
+});
+after(() => env.close());
+beforeEach(() => {
+  irReply = null;
+  pendrelEndpoint(env.host.port).reset();
+});
+
+interface Editor {
+  page: Page;
+  lines: string[];
+  errors: string[];
+}
+
+async function editor(): Promise<Editor> {
+  const page = await openPage(env, '/editor/index.html');
+  const lines: string[] = [];
+  const errors: string[] = [];
+  page.on('console', (msg) => void (msg.type() === 'log' && lines.push(msg.text())));
+  page.on('pageerror', (err) => void errors.push(err.message));
+  await page.waitForFunction(() => (window as Win).Code?.workspace);
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 20)));
+  return { page, lines, errors };
+}
+
+const XHTML = 'http://www.w3.org/1999/xhtml';
+
+/** Program file text of one stack of blocks, given as [type, {field: value}] from the top. */
+function stack(blocks: [string, Record<string, string>?][], x = 20, y = 20): string {
+  let inner = '';
+  for (const [type, fields = {}] of [...blocks].reverse()) {
+    const fieldXml = Object.entries(fields)
+      .map(([name, value]) => `<field name="${name}">${value.replaceAll('&', '&amp;').replaceAll('<', '&lt;')}</field>`)
+      .join('');
+    inner = `<block type="${type}">${fieldXml}${inner ? `<next>${inner}</next>` : ''}</block>`;
+  }
+  const top = inner.replace('<block type="' + blocks[0]![0] + '"', `<block type="${blocks[0]![0]}" x="${x}" y="${y}"`);
+  return `<xml xmlns="${XHTML}">${top}</xml>`.replaceAll('"', '~');
+}
+
+async function open(page: Page, programText: string): Promise<string[]> {
+  return page.evaluate((text) => {
+    const w = window as Win;
+    w.blockly_set_name_and_xml('run test', text);
+    const ids: string[] = [];
+    for (const top of w.Code.workspace.getTopBlocks(true)) {
+      for (let b = top; b; b = b.getNextBlock()) ids.push(b.id);
+    }
+    return ids;
+  }, programText);
+}
+
+const selected = (page: Page) =>
+  page.evaluate(() =>
+    (window as Win).Code.workspace
+      .getAllBlocks(false)
+      .filter((b: any) => b.getSvgRoot().classList.contains('blocklySelected'))
+      .map((b: any) => b.id),
+  );
+
+const run = (page: Page) => page.evaluate(() => (window as Win).daxel_blocks_run_js());
+
+/** Waits until the console shows "finished" `count` times or the page reported an error. */
+async function ended(e: Editor, count = 1): Promise<void> {
+  const deadline = Date.now() + 20_000;
+  while (e.lines.filter((l) => l === 'finished').length < count && e.errors.length === 0) {
+    if (Date.now() > deadline) throw new Error(`run did not end: ${e.lines.join(' | ')}`);
+    await new Promise((done) => setTimeout(done, 10));
+  }
+}
+
+const received = (): ReceivedCommand[] => pendrelEndpoint(env.host.port).received;
+const commands = () => received().map((c) => c.query.replace(/~\d+$/, ''));
+const runnerLines = (e: Editor) => e.lines.filter((l) => !l.startsWith('http://'));
+
+test('the worked example: delay, then the experiment start with its index', async () => {
+  const e = await editor();
+  const [delay, experiment] = await open(e.page, stack([['delay_sec', { interval: '1.5' }], ['quendal_run_experiment', { exp_duration: '3' }]]));
+  const startedAt = await e.page.evaluate(() => {
+    const t = Date.now();
+    (window as Win).daxel_blocks_run_js();
+    return t;
+  });
+  // The start returns at the first pause, with the delay block selected.
+  assert.deepEqual(e.lines, ['start...', 'start program']);
+  assert.deepEqual(await selected(e.page), [delay]);
+  assert.deepEqual(received(), []);
+
+  await ended(e);
+  assert.deepEqual(e.errors, []);
+  assert.deepEqual(commands(), ['QuendalRunExperiment[3]']);
+  const sentAt = Number(received()[0]!.time);
+  assert.ok(sentAt - startedAt >= 1500, `the command left ${sentAt - startedAt} ms after the start`);
+  assert.deepEqual(e.lines, [
+    'start...',
+    'start program',
+    'delay_sec',
+    'quendal_run_experiment',
+    `http://127.0.0.1:${env.host.port}/PendrelAPI?${received()[0]!.query}`,
+    'finished',
+  ]);
+  assert.deepEqual(await selected(e.page), [experiment], 'the last block stays selected');
+  await e.page.context().close();
+});
+
+test('a toolbox program ends at program_start, after its pause, with nothing sent', async () => {
+  const e = await editor();
+  const [start] = await open(e.page, stack([['program_start'], ['quendal_run_experiment', { exp_duration: '1' }], ['program_end']]));
+  await run(e.page);
+  assert.deepEqual(await selected(e.page), [start]);
+  assert.deepEqual(e.errors, [], 'the error comes after the pause, not out of the start');
+  await ended(e);
+  assert.deepEqual(e.errors, ['Unknown identifier: program_start']);
+  assert.deepEqual(runnerLines(e), ['start...', 'start program']);
+  assert.deepEqual(received(), []);
+  // The page goes on working.
+  assert.match(await e.page.evaluate(() => (window as Win).blockly_get_js()), /program_start\(\);/);
+  await e.page.context().close();
+});
+
+test('the arm block\'s bare wrist word ends the run before anything is sent', async () => {
+  const e = await editor();
+  await open(e.page, stack([['ferrit_arm_set_position', { id_number: '1', arm_wrist_position: 'up', arm_grip_position: 'open' }]]));
+  await run(e.page);
+  await ended(e);
+  assert.deepEqual(e.errors, ['Unknown identifier: up']);
+  assert.ok(!e.lines.includes('ferrit_arm_set_position'));
+  assert.deepEqual(received(), []);
+  await e.page.context().close();
+});
+
+test('an empty workspace starts and finishes within the start', async () => {
+  const e = await editor();
+  await run(e.page);
+  assert.deepEqual(e.lines, ['start...', 'start program', 'finished']);
+  assert.deepEqual(await selected(e.page), []);
+  await e.page.context().close();
+});
+
+test('a stop during a pause lets one more step run and sends nothing more', async () => {
+  const e = await editor();
+  const [first] = await open(e.page, stack([['quendal_run_experiment', { exp_duration: '4' }], ['quendal_stop_experiment']]));
+  await e.page.evaluate(() => {
+    (window as Win).daxel_blocks_run_js();
+    (window as Win).daxel_blocks_stop_js();
+  });
+  await ended(e);
+  assert.deepEqual(e.lines, ['start...', 'start program', 'finished']);
+  assert.deepEqual(received(), []);
+  assert.deepEqual(await selected(e.page), [first]);
+  assert.equal(await e.page.evaluate(() => (window as Win).continue_program_flag), false);
+  await e.page.context().close();
+});
+
+test('two starts run side by side, and one stop ends both', async () => {
+  const e = await editor();
+  await open(e.page, stack([['quendal_run_experiment', { exp_duration: '5' }], ['quendal_run_experiment', { exp_duration: '6' }]]));
+  await run(e.page);
+  await run(e.page);
+  await ended(e, 2);
+  assert.deepEqual(e.errors, []);
+  assert.deepEqual(commands().sort(), ['QuendalRunExperiment[5]', 'QuendalRunExperiment[5]', 'QuendalRunExperiment[6]', 'QuendalRunExperiment[6]']);
+
+  pendrelEndpoint(env.host.port).reset();
+  e.lines.length = 0;
+  // Both start and are stopped before either pause is over.
+  await e.page.evaluate(() => {
+    (window as Win).daxel_blocks_run_js();
+    (window as Win).daxel_blocks_run_js();
+    (window as Win).daxel_blocks_stop_js();
+  });
+  await ended(e, 2);
+  assert.deepEqual(runnerLines(e), ['start...', 'start program', 'start...', 'start program', 'finished', 'finished']);
+  assert.deepEqual(received(), []);
+  await e.page.context().close();
+});
+
+test('a click of the user ends trace mode; the run goes on to its end', async () => {
+  const e = await editor();
+  const blocks: [string, Record<string, string>][] = Array.from({ length: 40 }, (_, i) => ['quendal_run_experiment', { exp_duration: String((i % 20) + 1) }]);
+  const ids = await open(e.page, stack(blocks, 300, 20));
+  await run(e.page);
+  assert.deepEqual(await selected(e.page), [ids[0]]);
+  // A click on the empty workspace, left of the stack.
+  const box = (await e.page.locator('#content_blocks').boundingBox())!;
+  await e.page.mouse.click(box.x + box.width - 40, box.y + box.height - 40);
+  assert.ok(received().length < 40, 'the click came during the run');
+  await ended(e);
+  assert.deepEqual(e.errors, []);
+  assert.equal(received().length, 40);
+  assert.deepEqual(await selected(e.page), [], 'later highlights selected nothing');
+  await e.page.context().close();
+});
+
+test('alert shows its text, an empty one when called without; prompt gives the typed text or null', async () => {
+  const e = await editor();
+  const dialogs: string[] = [];
+  const answers: (string | null)[] = ['typed 7', null];
+  e.page.on('dialog', (dialog) => {
+    dialogs.push(`${dialog.type()}:${dialog.message()}:${dialog.defaultValue()}`);
+    if (dialog.type() === 'prompt') {
+      const answer = answers.shift();
+      void (answer === null ? dialog.dismiss() : dialog.accept(answer));
+    } else void dialog.accept();
+  });
+  // A delay's seconds are written bare, so its text can call the dialogs.
+  await open(
+    e.page,
+    stack([
+      ['delay_sec', { interval: 'alert("hello " + 2)' }],
+      ['delay_sec', { interval: 'alert()' }],
+      ['delay_sec', { interval: 'quendal_run_experiment(prompt(3))' }],
+      ['delay_sec', { interval: 'quendal_run_experiment(prompt())' }],
+    ]),
+  );
+  await run(e.page);
+  await ended(e);
+  assert.deepEqual(e.errors, []);
+  assert.deepEqual(dialogs, ['alert:hello 2:', 'alert::', 'prompt:3:', 'prompt::']);
+  assert.deepEqual(commands(), ['QuendalRunExperiment[typed 7]', 'QuendalRunExperiment[null]']);
+  await e.page.context().close();
+});
+
+test('the IR read is true for the reply "True" and for nothing else', async () => {
+  const e = await editor();
+  await open(e.page, stack([['delay_sec', { interval: 'quendal_run_experiment(sylkan_ir_track_get_input(1,"left"))' }]]));
+  const cases: [string, string][] = [
+    ['True', 'true'],
+    ['true', 'false'],
+    ['True ', 'false'],
+    ['False', 'false'],
+  ];
+  for (const [reply, value] of cases) {
+    irReply = reply;
+    pendrelEndpoint(env.host.port).reset();
+    e.lines.length = 0;
+    await run(e.page);
+    await ended(e);
+    assert.deepEqual(e.errors, []);
+    assert.deepEqual(commands(), [`QuendalRunExperiment[${value}]`], JSON.stringify(reply));
+    assert.ok(e.lines.includes(value === 'true' ? 'response=True' : 'response=False'));
+  }
+  // The text reads hand their reply on unchanged and log it as a second value.
+  irReply = null;
+  pendrelEndpoint(env.host.port).reset();
+  e.lines.length = 0;
+  await open(e.page, stack([['delay_sec', { interval: 'quendal_run_experiment(sylkan_quendal_get_input("light", 2))' }]]));
+  await run(e.page);
+  await ended(e);
+  const [read, echo] = received();
+  assert.equal(read!.query.replace(/~\d+$/, ''), 'SylkanReadValue[quendal][2][light]');
+  assert.equal(echo!.fields![0], read!.reply);
+  assert.ok(e.lines.includes(`response= ${read!.reply}`));
+  await e.page.context().close();
+});
+
+test('with the host stand-in stopped, the first bound call ends the run with the network error', async () => {
+  const e = await editor();
+  const other = await startHost({ port: 0 });
+  await e.page.evaluate((port) => void ((window as Win).localhost_port = `127.0.0.1:${port}`), other.port);
+  await other.close();
+  await open(e.page, stack([['quendal_run_experiment', { exp_duration: '2' }], ['quendal_stop_experiment']]));
+  await run(e.page);
+  await ended(e);
+  assert.equal(e.errors.length, 1);
+  assert.match(e.errors[0]!, /NetworkError|Failed to execute 'send'/);
+  assert.ok(e.lines.includes('quendal_run_experiment'));
+  assert.ok(!e.lines.includes('finished'));
+  assert.ok(!e.lines.includes('quendal_stop_experiment'), 'the run ended at the failed call');
+  await e.page.context().close();
+});
+
+test('a run before start-up created the workspace fails at once', async () => {
+  const e = await editor();
+  const message = await e.page.evaluate(() => {
+    const w = window as Win;
+    const ws = w.Code.workspace;
+    w.Code.workspace = null;
+    try {
+      w.daxel_blocks_run_js();
+      return 'no error';
+    } catch (err) {
+      return (err as Error).message;
+    } finally {
+      w.Code.workspace = ws;
+    }
+  });
+  assert.match(message, /workspace does not exist yet/);
+  assert.deepEqual(e.lines, []);
+  await e.page.context().close();
+});
