@@ -248,3 +248,25 @@ test('panes cover the content area, hidden ones too, also after a resize', async
   assert.equal(tab, `${toolbox - 38}px`);
   await page.context().close();
 });
+
+test("the kit's own texts follow the page language; Kazakh gets the kit's English", async () => {
+  const cases: [string, string][] = [
+    ['he', 'אם'],
+    ['ru', 'если'],
+    ['de', 'falls'],
+    ['kk', 'if'],
+  ];
+  for (const [code, word] of cases) {
+    const page = await editor('/editor/index.html', { ...language(code), 'os_daxel.js': 'var OS = "sylkan";' });
+    const shownText = await page.evaluate(() => {
+      const toolbox = (window as unknown as Win).Code.workspace.getToolbox();
+      // The second category, Logic, after the module reads.
+      toolbox.setSelectedItem(toolbox.getToolboxItems().filter((item: any) => item.isSelectable())[1]);
+      const first = toolbox.getFlyout().getWorkspace().getTopBlocks(true)[0];
+      return `${first.type}: ${first.getSvgRoot().textContent}`;
+    });
+    assert.ok(shownText.startsWith(`controls_if: ${word}`), `${code}: ${shownText}`);
+    assert.deepEqual(errorsOf(page), [], code);
+    await page.context().close();
+  }
+});

@@ -1,11 +1,7 @@
-// The block text tables of the 18 page languages: the kit's own texts of
-// the language and a text for every key the robot blocks read, each with
-// the placeholders its block needs.
+// The robot block text tables of the 18 page languages: a text for every
+// key the robot blocks read, each with the placeholders its block needs.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import * as kitEn from 'blockly/msg/en';
-import * as kitHe from 'blockly/msg/he';
-import * as kitRu from 'blockly/msg/ru';
 import { blockTextTable, blockTextTables } from '../../editor/blocks/texts/index.ts';
 import { englishBlockTexts } from '../../editor/blocks/english-texts.ts';
 import { structureTexts } from '../../editor/blocks/structure-blocks.ts';
@@ -50,32 +46,15 @@ test('each placeholder of a block text stands once', () => {
   }
 });
 
-test('the kit\'s own texts come from the kit\'s file of the language; Kazakh falls back to English', () => {
-  const cases: [string, object][] = [
-    ['en', kitEn],
-    ['he', kitHe],
-    ['ru', kitRu],
-    ['kk', kitEn],
-  ];
-  for (const [code, kit] of cases) {
-    const table = blockTextTable(code);
-    for (const key of ['UNDO', 'DELETE_BLOCK', 'CHANGE_VALUE_TITLE', 'LOGIC_HUE', 'CONTROLS_IF_MSG_IF']) {
-      assert.equal(table[key], (kit as Record<string, string>)[key], `${code}: ${key}`);
-    }
-  }
-  assert.notEqual(blockTextTable('he').UNDO, blockTextTable('en').UNDO);
-});
-
 test('a language without a table gets the English one', () => {
   assert.equal(blockTextTable('xx'), blockTextTable('en'));
   assert.equal(blockTextTable('__proto__'), blockTextTable('en'));
 });
 
-test('a table holds nothing but kit texts and keys the blocks read (no misspelt keys)', async () => {
+test('a table holds nothing but keys the blocks read (no misspelt keys)', () => {
   const read = new Set(READ_KEYS);
   for (const code of PAGE_LANGUAGES) {
-    const kit = (await import(`blockly/msg/${code === 'kk' ? 'en' : code}`)) as Record<string, unknown>;
-    const stray = Object.keys(blockTextTable(code)).filter((key) => !read.has(key) && !(key in kit));
+    const stray = Object.keys(blockTextTable(code)).filter((key) => !read.has(key));
     assert.deepEqual(stray, [], code);
   }
 });

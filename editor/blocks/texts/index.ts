@@ -1,4 +1,6 @@
-// The block text table of each page language, picked once at page load.
+// The robot block texts of each page language, picked once at page load.
+// The kit's own texts of the language come from the kit's message files
+// (editor/page/kit-texts.ts).
 import { blockTexts as ar } from './ar.ts';
 import { blockTexts as cs } from './cs.ts';
 import { blockTexts as da } from './da.ts';

@@ -1,7 +1,7 @@
-// Block texts of the page language "ru": the kit's own texts and the robot blocks' texts.
-import * as kit from 'blockly/msg/ru';
+// Block texts of the robot blocks in the page language "ru"; keys without
+// a translation here keep their English text.
 import { composeTable } from './compose.ts';
 
 const own: Record<string, string> = {};
 
-export const blockTexts: Record<string, string> = composeTable(kit, own);
+export const blockTexts: Record<string, string> = composeTable(own);
