@@ -58,3 +58,19 @@ test('a table holds nothing but keys the blocks read (no misspelt keys)', () => 
     assert.deepEqual(stray, [], code);
   }
 });
+
+test('translations come from the text table sources, only where they fit the block', () => {
+  const cases: [code: string, key: string, want: string][] = [
+    // The table's DAXEL_DRIVE row carries a robot ID placeholder the block
+    // lacks; the TOBRIN_DRIVE row standing for the block serves instead.
+    ['he', 'DAXEL_DRIVE', 'Daxel נסיעה %1 מהירות %2'],
+    ['ru', 'DAXEL_CALCULATE', 'Память %1 = %2 %3 %4'],
+    ['kk', 'QUENDAL_NAME_2', 'Жарық'],
+    ['cs', 'QUENDAL_NAME_1', 'Teplota'],
+    // A TOBRIN_ row whose English text is another sensor's is not taken.
+    ['he', 'DAXEL_COMBO_BOTTOM1_SENSOR', englishBlockTexts.DAXEL_COMBO_BOTTOM1_SENSOR!],
+    // Languages whose block rows nobody translated keep English texts.
+    ['de', 'DAXEL_PROGRAM_START', englishBlockTexts.DAXEL_PROGRAM_START!],
+  ];
+  for (const [code, key, want] of cases) assert.equal(blockTextTable(code)[key], want, `${code}: ${key}`);
+});

@@ -1,7 +1,5 @@
 // Block texts of the robot blocks in the page language "ru"; keys without
-// a translation here keep their English text.
+// a translation keep their English text.
 import { composeTable } from './compose.ts';
 
-const own: Record<string, string> = {};
-
-export const blockTexts: Record<string, string> = composeTable(own);
+export const blockTexts: Record<string, string> = composeTable('ru');
