@@ -122,6 +122,24 @@ test('code panes show freshly generated text each time they are shown', async ()
   await page.context().close();
 });
 
+test('names the page reserves are never given to program variables', async () => {
+  const page = await editor();
+  for (const name of ['code', 'timeouts', 'checkTimeout', 'highlightBlock']) {
+    await enterXml(
+      page,
+      `<xml xmlns="https://developers.google.com/blockly/xml"><variables><variable>${name}</variable></variables>` +
+        `<block type="variables_set" x="0" y="0"><field name="VAR">${name}</field></block></xml>`,
+    );
+    const js = await page.evaluate(() => {
+      (window as unknown as Win).Code.tabClick('javascript');
+      return document.getElementById('content_javascript')!.textContent ?? '';
+    });
+    assert.match(js, new RegExp(`^var ${name}2;\n`), name);
+    assert.doesNotMatch(js, new RegExp(`\b${name} =`), name);
+  }
+  await page.context().close();
+});
+
 test('the highlighter marks up the code panes once loaded; the text stays the same', async () => {
   const page = await editor();
   await enterXml(page, PROGRAM);
