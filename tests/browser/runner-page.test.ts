@@ -315,3 +315,24 @@ test('a run before start-up created the workspace fails at once', async () => {
   assert.deepEqual(e.lines, []);
   await e.page.context().close();
 });
+
+test('highlights while trace mode is on: a known id selects, an unknown one changes nothing, none clears', async () => {
+  const e = await editor();
+  // A lone value block runs without any highlight, leaving trace mode on.
+  const [read] = await open(e.page, stack([['sylkan_ir_track_get_input', { id_number: '1', value: 'left' }]]));
+  await run(e.page);
+  assert.equal(e.lines.at(-1), 'finished');
+  const step = (id: string) =>
+    e.page.evaluate((id) => {
+      const w = window as Win;
+      w.highlightBlock(id);
+      return w.highlightPause;
+    }, id);
+  assert.equal(await step(read!), true, 'every highlight sets the pause flag');
+  assert.deepEqual(await selected(e.page), [read]);
+  await step('no-such-block');
+  assert.deepEqual(await selected(e.page), [read]);
+  await step('');
+  assert.deepEqual(await selected(e.page), []);
+  await e.page.context().close();
+});
