@@ -24,6 +24,9 @@ export interface ReceivedCommand {
   reply: string;
 }
 
+/** How many of the latest commands the log keeps; a long session must not grow it without end. */
+export const LOG_LIMIT = 10_000;
+
 /** The robot behind one listening port, and what it was sent. */
 export class PendrelEndpoint {
   robot: RobotSim;
@@ -57,6 +60,7 @@ export class PendrelEndpoint {
       entry = { query, status: err.status, reply: err.message };
     }
     this.received.push(entry);
+    if (this.received.length > LOG_LIMIT) this.received.splice(0, this.received.length - LOG_LIMIT);
     return [entry.status, entry.reply];
   }
 }

@@ -2,7 +2,7 @@ import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { startHost, type RunningHost } from '../../host/server.ts';
-import { pendrelEndpoint } from '../../host/pendrel-api.ts';
+import { LOG_LIMIT, PendrelEndpoint, pendrelEndpoint } from '../../host/pendrel-api.ts';
 
 let host: RunningHost;
 
@@ -113,4 +113,12 @@ test('each host has a robot of its own', async () => {
   } finally {
     await other.close();
   }
+});
+
+test('the log keeps the latest commands only', () => {
+  const endpoint = new PendrelEndpoint(() => 0);
+  for (let i = 0; i < LOG_LIMIT + 5; i++) endpoint.answer(`QuendalRunExperiment[1]~${i}`);
+  assert.equal(endpoint.received.length, LOG_LIMIT);
+  assert.equal(endpoint.received[0]!.time, '5');
+  assert.equal(endpoint.received.at(-1)!.time, String(LOG_LIMIT + 4));
 });
