@@ -282,7 +282,11 @@ export const Code = {
       loadText(defaultXml, workspace, 'the default blocks');
     } else if (storage) {
       // In an event of its own, so a damaged backup cannot stop start-up.
-      setTimeout(() => storage.restoreBlocks(workspace), 0);
+      // A program that the embedding side set in the meantime stands alone:
+      // the backup is added only to a workspace that is still empty.
+      setTimeout(() => {
+        if (workspace.getTopBlocks(false).length === 0) storage.restoreBlocks(workspace);
+      }, 0);
     }
   },
 

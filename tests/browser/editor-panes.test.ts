@@ -269,6 +269,31 @@ test('the workspace survives a reload through the local backup, keyed without th
   await page.context().close();
 });
 
+test('a program the embedding side sets before the backup is restored stands alone', async () => {
+  const page = await editor();
+  await enterXml(page, PROGRAM);
+  const context = page.context();
+  // Right after start-up, before its 0 ms restore timer: the embedding side opens a program.
+  await context.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      const w = window as any;
+      if (!w.Code?.workspace || w.opened) return;
+      w.opened = true;
+      observer.disconnect();
+      w.blockly_set_name_and_xml(
+        'Other',
+        '<xml xmlns=~http://www.w3.org/1999/xhtml~><block type=~memory_set~ x=~0~ y=~0~></block></xml>',
+      );
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await ready(page);
+  assert.equal(await page.evaluate(() => (window as any).opened), true);
+  assert.deepEqual(await blockTypes(page), ['memory_set']);
+  await context.close();
+});
+
 test('a damaged backup does not stop start-up', async () => {
   const context = await env.browser.newContext();
   // In place before any page script runs.
