@@ -18,6 +18,7 @@ before(async () => {
   mkdirSync(STORED);
   writeFileSync(join(STORED, 'drive_demo.xml'), `  ${xml('<block type="program_start" x="0" y="0"><next><block type="daxel_stop"></block></next></block>')}\n`);
   writeFileSync(join(STORED, 'broken.xml'), '<xml><block type="program_start"');
+  writeFileSync(join(STORED, 'unknown_block.xml'), xml('<block type="no_such_block" x="0" y="0"></block>'));
   const host = await startHost({ port: 0, storageDir: STORED });
   const browser = await launchBrowser();
   env = {
@@ -395,6 +396,7 @@ test('retrieval failures are reported with the page texts and leave the workspac
   const cases: [string, RegExp][] = [
     ['#nothing_here', /^Sorry, 'nothing_here' doesn't correspond with any saved program\.$/],
     ['#broken', /^Could not load your saved file\./],
+    ['#unknown_block', /^Could not load your saved file\./],
     ['#..%2Fsecret', /^There was a problem with the request\.\nXHR status: 400$/],
   ];
   for (const [fragment, message] of cases) {
