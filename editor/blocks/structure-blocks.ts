@@ -14,7 +14,8 @@ export const structureTexts: Record<string, string> = {
   DAXEL_RUN_PROCEDURE: 'Run procedure %1',
   DAXEL_LOOP: 'Loop %1 times procedure %2',
   DAXEL_LOOP_VAR: 'Loop %1 times procedure %2',
-  ADD_COMMENT: 'Comment',
+  // The kit names its own context-menu item with this key too, in the same words.
+  ADD_COMMENT: 'Add Comment',
   DAXEL_CONST_TO_MEMORY: 'Memory %1 = %2',
   DAXEL_CALCULATE: 'Memory %1 = %2 %3 %4',
   DAXEL_INC_DEC: 'Memory %1 %2',

@@ -35,3 +35,25 @@ test('the editor page shows a workspace on which every structure block is drawn 
   assert.deepEqual((page as unknown as { errors?: Error[] }).errors ?? [], []);
   await page.context().close();
 });
+
+test('the comment block and the kit\'s own "add comment" menu item share one text in the page language', async () => {
+  for (const [lang, words] of [['en', 'Add Comment'], ['cs', 'Přidat komentář']] as const) {
+    const page = await openPage(env, '/editor/index.html', {
+      settings: { 'language.js': `var current_language = "${lang}";` },
+    });
+    await page.waitForFunction(() => (window as unknown as { Code?: { workspace?: unknown } }).Code?.workspace);
+    const label = await page.evaluate(() => {
+      type B = { initSvg(): void; render(): void; getSvgRoot(): SVGElement };
+      const ws = (window as unknown as { Code: { workspace: { newBlock(t: string): B } } }).Code.workspace;
+      const block = ws.newBlock('add_comment');
+      block.initSvg();
+      block.render();
+      return (block.getSvgRoot().textContent ?? '').replace(/\u00a0/g, ' ');
+    });
+    assert.equal(label.trim(), words);
+    await page.click('.blocklyDraggable', { button: 'right' });
+    const items = await page.locator('.blocklyContextMenu .blocklyMenuItemContent').allTextContents();
+    assert.ok(items.map((t) => t.replace(/\u00a0/g, ' ').trim()).includes(words), `${lang}: ${items.join(' | ')}`);
+    await page.context().close();
+  }
+});

@@ -36,7 +36,7 @@ const BLOCKS: [string, string, string, string][] = [
   ['run_procedure', 'Run procedure {proc_name=Proc1}', P + N, 'run_procedure_color'],
   ['loop_procedure', 'Loop {loop_counter=5} times procedure {proc_name=Proc1}', P + N, 'loop_procedure_color'],
   ['loop_procedure_var', 'Loop {var_ix=Mem1} times procedure {proc_name=Proc1}', P + N, 'loop_procedure_var_color'],
-  ['add_comment', 'Comment {remark= }', P + N, 'add_comment_color'],
+  ['add_comment', 'Add Comment {remark= }', P + N, 'add_comment_color'],
   ['memory_set', 'Memory {var_ix=Mem1} = {value=0}', P + N, 'memory_set_color'],
   ['memory_calculate', 'Memory {var1_ix=Mem1} = {var2_ix=Mem1} {op=1} {var3_ix=Mem1}', P + N, 'memory_calculate_color'],
   ['memory_inc_dec', 'Memory {var1_ix=Mem1} {op=inc}', P + N, 'memory_calculate_color'],
