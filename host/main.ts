@@ -13,14 +13,15 @@ if (!existsSync(join(process.env.TOBRIN_DIST ?? join(root, 'dist'), 'editor', 'i
 
 try {
   const host = await startHost({ port });
-  console.log(`Tobrin is served at ${host.origin}/ (editor: ${host.origin}/editor/index.html)`);
-  console.log('Press Ctrl-C to stop.');
   const stop = () => {
     console.log('\nStopping.');
     host.close().then(() => process.exit(0));
   };
+  // Ready for Ctrl-C before saying so.
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  console.log(`Tobrin is served at ${host.origin}/ (editor: ${host.origin}/editor/index.html)`);
+  console.log('Press Ctrl-C to stop.');
 } catch (err) {
   const code = (err as NodeJS.ErrnoException).code;
   if (code === 'EADDRINUSE') {
