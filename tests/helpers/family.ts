@@ -46,3 +46,37 @@ export function keysRead(action: () => void): Set<string> {
   }
   return read;
 }
+
+/**
+ * The texts shown when every key of `keys` reads as its own name: each text
+ * becomes "KEY %1 %2 …", the block language loads again, and the labels and
+ * menu rows of new blocks of `types` are collected. The English texts are put
+ * back afterwards.
+ */
+export function wordsShownWithKeysAsTexts(
+  texts: Record<string, string>,
+  keys: readonly string[],
+  types: readonly string[],
+  reload: () => void,
+  workspace: () => import('blockly/core').Workspace,
+): Set<string> {
+  const msg = Blockly.Msg as Record<string, string>;
+  const seen = new Set<string>();
+  try {
+    for (const key of keys) msg[key] = [key, ...(texts[key]!.match(/%\d+/g) ?? [])].join(' ');
+    reload();
+    const ws = workspace();
+    for (const type of types) {
+      for (const input of ws.newBlock(type).inputList) {
+        for (const f of input.fieldRow) {
+          if (f instanceof Blockly.FieldDropdown) for (const [t] of f.getOptions()) seen.add(String(t));
+          else seen.add(String(f.getText()));
+        }
+      }
+    }
+  } finally {
+    Object.assign(msg, texts);
+    reload();
+  }
+  return seen;
+}

@@ -1,6 +1,7 @@
 import { test, describe, before } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Block } from 'blockly/core';
+import { wordsShownWithKeysAsTexts } from '../helpers/family.ts';
 import { loadBlocks, newWorkspace, numberBlocks, workspaceFrom, xml } from '../helpers/blocks.ts';
 import { Blockly, javascriptGenerator, pythonGenerator } from '../../editor/blocks/kit.ts';
 import { javascriptForm, pythonForm } from '../../editor/blocks/command-program.ts';
@@ -126,28 +127,11 @@ describe('robot controller block texts', () => {
   });
 
   test('the key list is exactly the keys that the blocks and menus read, each with an English text', () => {
-    const msg = Blockly.Msg as Record<string, string>;
     for (const key of daxelTextKeys) assert.equal(typeof englishBlockTexts[key], 'string', key);
-    try {
-      // Each text becomes its own key, placeholders kept, so every word seen names the key it came from.
-      for (const key of daxelTextKeys) msg[key] = [key, ...(daxelTexts[key]!.match(/%\d+/g) ?? [])].join(' ');
-      loadBlockLanguage();
-      const seen = new Set<string>();
-      const ws = newWorkspace();
-      for (const [type] of DEFINITIONS) {
-        for (const input of ws.newBlock(type).inputList) {
-          for (const f of input.fieldRow) {
-            if (f instanceof Blockly.FieldDropdown) for (const [t] of f.getOptions()) seen.add(String(t));
-            else seen.add(String(f.getText()));
-          }
-        }
-      }
-      const keys = [...seen].filter((t) => /^(DAXEL|SYLKAN)_/.test(t));
-      assert.deepEqual(keys.sort(), [...daxelTextKeys].sort());
-    } finally {
-      Object.assign(msg, daxelTexts);
-      loadBlockLanguage();
-    }
+    // Each text becomes its own key, placeholders kept, so every word seen names the key it came from.
+    const seen = wordsShownWithKeysAsTexts(daxelTexts, daxelTextKeys, DEFINITIONS.map(([type]) => type), loadBlockLanguage, newWorkspace);
+    const keys = [...seen].filter((t) => /^(DAXEL|SYLKAN)_/.test(t));
+    assert.deepEqual(keys.sort(), [...daxelTextKeys].sort());
   });
 
   test('each input menu row names the sensor its token reads', () => {
