@@ -25,6 +25,12 @@ const files = only
   .filter((f) => filters.length === 0 || filters.some((x) => f.includes(x)))
   .sort();
 
+// Types first: the bundler strips them without checking.
+if (only.length === 2 && !process.env.SKIP_TYPECHECK) {
+  const check = spawnSync('npx', ['tsc', '--noEmit', '-p', '.'], { stdio: 'inherit' });
+  if (check.status !== 0) process.exit(check.status ?? 1);
+}
+
 if (only.includes('browser') && !process.env.SKIP_BUILD) {
   const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
