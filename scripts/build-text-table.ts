@@ -3,6 +3,9 @@
 //
 //   node --import tsx scripts/build-text-table.ts          write the files
 //   node --import tsx scripts/build-text-table.ts --check  fail if they differ
+//   node --import tsx scripts/build-text-table.ts --sort-sensors
+//                     sort the sensor names again (after a name changed) and
+//                     store the orders in data/sources/sensor-orders-sorted.ts
 //
 // Block texts that the editor's blocks read come from the editor's own
 // tables where those hold them: the English text from the blocks, and a
@@ -27,6 +30,7 @@ import {
 import { SENSOR_NAMES, SENSOR_TITLES, TOOL_NAMES } from '../data/sources/sensor-names.ts';
 import { SENSOR_GROUPS } from '../data/sources/sensor-groups.ts';
 import { FIXED_ORDERS, ORDER_FILE_VERSION, ORDER_LANGUAGES } from '../data/sources/sensor-orders.ts';
+import { SORTED_ORDERS } from '../data/sources/sensor-orders-sorted.ts';
 import { englishBlockTexts } from '../editor/blocks/english-texts.ts';
 import { blockTextTables } from '../editor/blocks/texts/index.ts';
 import { sensorNameKey } from '../editor/blocks/sensor-types.ts';
@@ -179,8 +183,43 @@ export function sortedSensorIds(code: Lang, locale: string): number[] {
   );
 }
 
+/**
+ * The orders of the sensor order file: the fixed ones, and for the other
+ * languages those sorted once and stored, so the file does not change with
+ * the collation data of whatever runtime builds it.
+ */
 export function sensorOrders(): Map<Lang, readonly number[]> {
-  return new Map(ORDER_LANGUAGES.map(({ code, locale }) => [code, FIXED_ORDERS[code] ?? sortedSensorIds(code, locale)]));
+  return new Map(
+    ORDER_LANGUAGES.map(({ code }) => {
+      const order = FIXED_ORDERS[code] ?? SORTED_ORDERS[code];
+      if (!order) throw new Error(`no stored sensor order for ${code}: run with --sort-sensors`);
+      return [code, order];
+    }),
+  );
+}
+
+/** The source file of the stored orders, sorted afresh from the names. */
+export function buildSortedOrdersSource(): string {
+  const lines = [
+    '// Sensor orders sorted from the sensor names of their languages, written by',
+    '// scripts/build-text-table.ts --sort-sensors. Run it again after a sensor',
+    '// name changes; do not edit by hand.',
+    "import type { Lang } from './columns.ts';",
+    '',
+    '/** The collation data (ICU version) the orders were sorted with. */',
+    `export const SORTED_WITH_ICU = '${process.versions.icu ?? ''}';`,
+    '',
+    'export const SORTED_ORDERS: Partial<Record<Lang, readonly number[]>> = {',
+  ];
+  for (const { code, locale } of ORDER_LANGUAGES) {
+    if (FIXED_ORDERS[code]) continue;
+    const ids = sortedSensorIds(code, locale);
+    lines.push(`  '${code}': [`);
+    for (let i = 0; i < ids.length; i += 20) lines.push(`    ${ids.slice(i, i + 20).join(', ')},`);
+    lines.push('  ],');
+  }
+  lines.push('};', '');
+  return lines.join('\n');
 }
 
 export function buildSensorOrderFile(): string {
@@ -202,7 +241,14 @@ const OUTPUTS: [string, () => string][] = [
   ['data/sensorsabc.csv', buildSensorOrderFile],
 ];
 
+const SORTED_SOURCE = 'data/sources/sensor-orders-sorted.ts';
+
 function main(): void {
+  if (process.argv.includes('--sort-sensors')) {
+    writeFileSync(fileURLToPath(new URL(`../${SORTED_SOURCE}`, import.meta.url)), buildSortedOrdersSource(), 'utf8');
+    console.log(`wrote ${SORTED_SOURCE}; run again without --sort-sensors to write the data files`);
+    return;
+  }
   const check = process.argv.includes('--check');
   let stale = 0;
   for (const [path, build] of OUTPUTS) {

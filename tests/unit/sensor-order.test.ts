@@ -5,6 +5,8 @@ import { readFileSync } from 'node:fs';
 import { readSensorOrders, SensorOrderError } from '../../shell/sensor-order.ts';
 import { readTextTable } from '../../shell/text-table.ts';
 import { SENSOR_ORDER_CS, SENSOR_ORDER_EN, SENSOR_ORDER_HE } from '../../editor/blocks/sensor-types.ts';
+import { buildSortedOrdersSource } from '../../scripts/build-text-table.ts';
+import { SORTED_WITH_ICU } from '../../data/sources/sensor-orders-sorted.ts';
 
 const text = readFileSync(new URL('../../data/sensorsabc.csv', import.meta.url), 'utf8');
 const orders = readSensorOrders(text);
@@ -54,6 +56,17 @@ test('the computed orders follow the names of their language: the Chinese column
     const collator = new Intl.Collator(locale);
     for (let i = 1; i < names.length; i++) assert.ok(collator.compare(names[i - 1], names[i]) <= 0, `${code}: ${names[i - 1]} before ${names[i]}`);
   }
+});
+
+test('the stored orders are those the names sort to, where the collation data is the one they were sorted with', (t) => {
+  // Another runtime's collation may order a few names otherwise; the stored
+  // orders stand, and this check only runs where it means something.
+  if (process.versions.icu !== SORTED_WITH_ICU) {
+    t.skip(`sorted with ICU ${SORTED_WITH_ICU}, this runtime has ${process.versions.icu}`);
+    return;
+  }
+  const stored = readFileSync(new URL('../../data/sources/sensor-orders-sorted.ts', import.meta.url), 'utf8');
+  assert.equal(stored, buildSortedOrdersSource(), 'a sensor name changed: run scripts/build-text-table.ts --sort-sensors');
 });
 
 test('faults in the file are reported with their line numbers', () => {
