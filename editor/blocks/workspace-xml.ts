@@ -58,9 +58,45 @@ export function readWorkspaceXml(text: string): Element {
   return dom;
 }
 
-/** Adds the blocks of a read document to the workspace, clearing nothing. */
+function loadError(err: unknown): WorkspaceXmlError {
+  return new WorkspaceXmlError(err instanceof Error ? err.message : String(err), { cause: err });
+}
+
+// The kit stops at the first block it cannot build or connect (an unknown
+// type, a connection whose checks do not match) and leaves the blocks before
+// it where they are, some of them without their creation on record. So the
+// document is first built on a scratch workspace, quietly, and only a
+// document that builds there reaches the real one.
+function tryOnScratch(dom: Element, workspace: Workspace): void {
+  const scratch = new Blockly.Workspace(new Blockly.Options({ rtl: workspace.RTL } as never));
+  Blockly.Events.disable();
+  try {
+    Blockly.Xml.domToWorkspace(dom, scratch);
+  } catch (err) {
+    throw loadError(err);
+  } finally {
+    scratch.dispose();
+    Blockly.Events.enable();
+  }
+}
+
+/**
+ * Adds the blocks of a read document to the workspace, clearing nothing.
+ * All or nothing: a document that cannot be loaded whole leaves the
+ * workspace as it was and the error goes to the caller.
+ */
 export function loadWorkspaceXml(dom: Element, workspace: Workspace): void {
-  Blockly.Xml.domToWorkspace(dom, workspace);
+  tryOnScratch(dom, workspace);
+  const blocksBefore = new Set(workspace.getAllBlocks(false).map((block) => block.id));
+  try {
+    Blockly.Xml.domToWorkspace(dom, workspace);
+  } catch (err) {
+    // Not expected after the scratch run; still, leave nothing half loaded.
+    for (const block of workspace.getTopBlocks(false)) {
+      if (!blocksBefore.has(block.id)) block.dispose(false);
+    }
+    throw loadError(err);
+  }
 }
 
 export function clearWorkspace(workspace: Workspace): void {

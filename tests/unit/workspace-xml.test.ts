@@ -111,6 +111,30 @@ describe('reading and loading', () => {
     assert.equal(ws.getAllBlocks(false).length, 0);
   });
 
+  // Well-formed documents the kit stops loading part-way through.
+  const unloadable: [string, string][] = [
+    ['an unknown block type', '<block type="no_such_block" x="0" y="100"></block>'],
+    ['a block below one that ends a stack', '<block type="program_end" x="0" y="100"><next><block type="program_end"></block></next></block>'],
+    ['chained against the check names', '<block type="if_daxel_and" x="0" y="100"><next><block type="if_daxel_and"></block></next></block>'],
+    ['a value of the wrong type in an input', '<block type="if_and" x="0" y="100"><value name="con1"><block type="sylkan_wendro_get_input"></block></value></block>'],
+  ];
+  for (const [name, failing] of unloadable) {
+    test(`a document with ${name} loads nothing and fails`, async () => {
+      // The kit puts its events on the undo stack a moment after they happen.
+      const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+      const ws = workspaceFrom(xml('<block type="program_start" x="0" y="0"></block>'));
+      await settle();
+      const before = writeWorkspaceXml(ws);
+      const undoBefore = ws.getUndoStack().length;
+      // Good blocks ahead of the failing one must not stay behind either.
+      const dom = readWorkspaceXml(xml(`<block type="memory_set" x="0" y="50"></block>${failing}<block type="program_end" x="0" y="300"></block>`));
+      assert.throws(() => loadWorkspaceXml(dom, ws), WorkspaceXmlError);
+      assert.equal(writeWorkspaceXml(ws), before);
+      await settle();
+      assert.equal(ws.getUndoStack().length, undoBefore, 'the failed load leaves nothing to undo');
+    });
+  }
+
   test('each load gives the blocks new identifiers', () => {
     const a = workspaceFrom(PROGRAM).getAllBlocks(false).map((b) => b.id);
     const b = workspaceFrom(PROGRAM).getAllBlocks(false).map((b) => b.id);
