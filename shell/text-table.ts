@@ -206,12 +206,30 @@ const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 function decode(input: string | Uint8Array | ArrayBuffer): string {
   if (typeof input === 'string') return input.startsWith('\ufeff') ? input.slice(1) : input;
+  const bytes = input instanceof ArrayBuffer ? new Uint8Array(input) : input;
   try {
     // The decoder drops the byte order mark.
-    return utf8.decode(input instanceof ArrayBuffer ? new Uint8Array(input) : input);
+    return utf8.decode(bytes);
   } catch {
-    throw new TextTableError([{ line: 0, message: 'the file is not UTF-8 text' }]);
+    throw new TextTableError(linesNotUtf8(bytes));
   }
+}
+
+/** The lines (split at line feeds) whose bytes are not UTF-8. */
+function linesNotUtf8(bytes: Uint8Array): TableProblem[] {
+  const problems: TableProblem[] = [];
+  let start = 0;
+  for (let line = 1; start <= bytes.length; line++) {
+    let end = bytes.indexOf(0x0a, start);
+    if (end < 0) end = bytes.length;
+    try {
+      utf8.decode(bytes.subarray(start, end));
+    } catch {
+      problems.push({ line, message: 'not UTF-8 text' });
+    }
+    start = end + 1;
+  }
+  return problems.length > 0 ? problems : [{ line: 1, message: 'not UTF-8 text' }];
 }
 
 export class TextTable {

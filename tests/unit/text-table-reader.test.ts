@@ -170,9 +170,19 @@ test('every malformed line is named at once', () => {
   );
 });
 
-test('bytes that are not UTF-8 are refused', () => {
+test('bytes that are not UTF-8 are refused, naming the lines that hold them', () => {
   const bytes = new Uint8Array([0x6b, 0x65, 0x79, 0xe0, 0xe1, 0x2c]);
   assert.throws(() => readTextTable(bytes), TextTableError);
+  // A table whose rows 8 and 9 were saved as Windows-1255 (Hebrew letters as single bytes).
+  const lines = smallTable().split('\r\n').map((l) => new TextEncoder().encode(l));
+  const hebrew = (l: Uint8Array) => new Uint8Array([...l.subarray(0, 6), 0xf9, 0xec, 0xe5, 0xed, ...l.subarray(6)]);
+  lines[7] = hebrew(lines[7]);
+  lines[8] = hebrew(lines[8]);
+  const joined = lines.flatMap((l, i) => (i === 0 ? [...l] : [0x0d, 0x0a, ...l]));
+  assert.throws(
+    () => readTextTable(new Uint8Array(joined)),
+    (e: unknown) => e instanceof TextTableError && e.problems.map((p) => p.line).join() === '8,9',
+  );
 });
 
 test('cells split at commas; a quoted cell may hold commas and doubled quotes', () => {
