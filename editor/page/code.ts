@@ -348,7 +348,9 @@ function takeXmlPane(workspace: WorkspaceSvg): boolean {
     }
   }
   if (problem === null) return true;
-  return window.confirm(pageText('badXml').replace('%1', problem));
+  // A function replacer: the error text may quote the user's XML, "$&" and all.
+  const message = problem;
+  return window.confirm(pageText('badXml').replace('%1', () => message));
 }
 
 function loadText(text: string, workspace: WorkspaceSvg, what: string): void {

@@ -79,7 +79,7 @@ export function retrieveXml(key: string, workspace: WorkspaceSvg): void {
     }
     const text = request.responseText.trim();
     if (text === '') {
-      window.alert(pageText('hashError').replace('%1', key));
+      window.alert(pageText('hashError').replace('%1', () => key));
       return;
     }
     let dom: Element;

@@ -251,6 +251,35 @@ test('XML that cannot be read asks first: Cancel keeps the pane and the edit, OK
   }
 });
 
+test("the confirmation quotes the kit's error text as it stands, even with \"$\" patterns in it", async () => {
+  const page = await editor();
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
+  // The kit names the unknown type in its error; "$&" and "$'" are
+  // replacement patterns to String.replace and must not be expanded.
+  await enterXml(page, xml(`<block type="odd$&amp;type$'" x="0" y="0"></block>`));
+  assert.equal(messages.length, 1);
+  assert.match(messages[0]!, /^Error parsing XML:\n[^\n]*odd\$&type\$'[^\n]*\n\nSelect 'OK' to abandon your changes or 'Cancel' to further edit the XML\.$/);
+  await page.context().close();
+});
+
+test('closing the window keeps the backup as a reload does', async () => {
+  const context = await env.browser.newContext();
+  const page = await context.newPage();
+  await page.goto(`${env.host.origin}/editor/index.html?closed=1`);
+  await ready(page);
+  await enterXml(page, PROGRAM);
+  await page.close();
+  const again = await context.newPage();
+  await again.goto(`${env.host.origin}/editor/index.html?closed=1`);
+  await ready(again);
+  assert.deepEqual(await blockTypes(again), ['program_start', 'delay_sec', 'program_end']);
+  await context.close();
+});
+
 test('the workspace survives a reload through the local backup, keyed without the fragment', async () => {
   const page = await editor();
   await enterXml(page, PROGRAM);
