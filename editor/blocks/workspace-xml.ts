@@ -52,7 +52,8 @@ export function readWorkspaceXml(text: string): Element {
     throw new WorkspaceXmlError('workspace XML is empty');
   }
   const dom = parseStrict(text);
-  if (dom.nodeName.toLowerCase() !== 'xml') {
+  // XML names are case-sensitive: <XML> is another element.
+  if (dom.nodeName !== 'xml') {
     throw new WorkspaceXmlError(`workspace XML must have the root element "xml", not "${dom.nodeName}"`);
   }
   return dom;

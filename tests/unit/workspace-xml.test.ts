@@ -87,6 +87,7 @@ describe('reading and loading', () => {
     ['unclosed element', '<xml><block type="program_start"></xml>'],
     ['another root', '<block type="program_start"></block>'],
     ['two roots', '<xml></xml><xml></xml>'],
+    ['a root named in capitals', '<XML><block type="program_start"></block></XML>'],
   ];
   for (const [name, text] of bad) {
     test(`fails with an error on ${name}`, () => {
