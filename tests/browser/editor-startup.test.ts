@@ -221,6 +221,31 @@ test('the Wi-Fi platform gets a working toolbox: module reads and the kit catego
   await page.context().close();
 });
 
+test('of the page only the pane row shows: the tab row, menu and file name stay hidden, the page never scrolls', async () => {
+  const page = await editor();
+  const state = await page.evaluate(() => {
+    const area = document.getElementById('content_area')!.getBoundingClientRect();
+    return {
+      hidden: ['tabRow', 'tab_blocks', 'tab_xml', 'title', 'languageMenu', 'file_name_text', 'toolbox'].filter(
+        (id) => document.getElementById(id)!.getClientRects().length === 0,
+      ),
+      // The pane row takes the window, but for the table's cell spacing.
+      fills: area.top < 5 && area.left < 5 && innerHeight - area.bottom < 5 && innerWidth - area.right < 5,
+      scrolls: document.documentElement.scrollHeight > innerHeight || document.documentElement.scrollWidth > innerWidth,
+      tabText: document.getElementById('tab_blocks')!.textContent,
+      fileName: document.getElementById('file_name_text')!.textContent,
+    };
+  });
+  assert.deepEqual(state, {
+    hidden: ['tabRow', 'tab_blocks', 'tab_xml', 'title', 'languageMenu', 'file_name_text', 'toolbox'],
+    fills: true,
+    scrolls: false,
+    tabText: 'Blocks',
+    fileName: 'Untitled',
+  });
+  await page.context().close();
+});
+
 test('panes cover the content area, hidden ones too, also after a resize', async () => {
   const page = await editor();
   const boxes = () =>
