@@ -360,6 +360,35 @@ async function chooseLanguage(page: Page, code: string): Promise<void> {
   await ready(page);
 }
 
+test('a web view that refuses storage: the page starts and works, keeping nothing', async () => {
+  const context = await env.browser.newContext();
+  await context.addInitScript(() => {
+    for (const name of ['localStorage', 'sessionStorage']) {
+      Object.defineProperty(window, name, {
+        get() {
+          throw new DOMException('The storage is disabled.', 'SecurityError');
+        },
+      });
+    }
+  });
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(`${env.host.origin}/editor/index.html`);
+  await ready(page);
+  await enterXml(page, PROGRAM);
+  assert.equal((await blockTypes(page)).length, 3);
+  await page.reload();
+  await ready(page);
+  assert.deepEqual(await blockTypes(page), []);
+  // The language menu still reloads, without a copy to carry.
+  await chooseLanguage(page, 'de');
+  assert.equal(new URL(page.url()).search, '?lang=de');
+  assert.deepEqual(await blockTypes(page), []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('the language menu reloads with the blocks kept, the copy consumed and no backup added', async () => {
   const page = await editor('/editor/index.html?lang=de');
   await enterXml(page, PROGRAM);
