@@ -8,6 +8,12 @@ import type { WorkspaceSvg } from 'blockly/core';
 import { Blockly } from '../blocks/kit.ts';
 
 const tracing = new WeakMap<WorkspaceSvg, boolean>();
+/** The selection as the trace last left it (block id, or null for none). */
+const traced = new WeakMap<WorkspaceSvg, string | null>();
+
+function selectedId(): string | null {
+  return Blockly.getSelected()?.id ?? null;
+}
 
 function watch(workspace: WorkspaceSvg): void {
   if (tracing.has(workspace)) return;
@@ -20,6 +26,7 @@ function watch(workspace: WorkspaceSvg): void {
 export function setTraceMode(workspace: WorkspaceSvg, on: boolean): void {
   watch(workspace);
   tracing.set(workspace, on);
+  traced.set(workspace, selectedId());
 }
 
 export function isTraceOn(workspace: WorkspaceSvg): boolean {
@@ -29,7 +36,9 @@ export function isTraceOn(workspace: WorkspaceSvg): boolean {
 /** The kit's highlight for a trace: select the block, or clear the selection for no identifier. */
 export function traceHighlight(workspace: WorkspaceSvg, id: string | null | undefined): void {
   if (!isTraceOn(workspace)) return;
-  if (workspace.isDragging()) {
+  // The kit fires its selection and click events a moment after the user's
+  // gesture; a highlight that comes first sees the changed selection itself.
+  if (workspace.isDragging() || selectedId() !== traced.get(workspace)) {
     tracing.set(workspace, false);
     return;
   }
@@ -47,4 +56,5 @@ export function traceHighlight(workspace: WorkspaceSvg, id: string | null | unde
   } finally {
     Blockly.Events.enable();
   }
+  traced.set(workspace, selectedId());
 }

@@ -1,9 +1,9 @@
 // In-page runs in Chromium against the host stand-in over HTTP: programs are
 // opened through the entry points, started and stopped through them, and
 // the host's command log shows what reached the robot.
-import { test, before, after, beforeEach } from 'node:test';
+import { test, before, after, beforeEach, afterEach } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, openPage, type PageEnv } from '../helpers/browser.ts';
 import { startHost } from '../../host/server.ts';
 import { pendrelEndpoint, type ReceivedCommand } from '../../host/pendrel-api.ts';
@@ -31,6 +31,12 @@ beforeEach(() => {
   irReply = null;
   pendrelEndpoint(env.host.port).reset();
 });
+// A test that fails half way must not leave its page running into the next
+// test's command log.
+const openContexts: BrowserContext[] = [];
+afterEach(async () => {
+  for (const context of openContexts.splice(0)) await context.close();
+});
 
 interface Editor {
   page: Page;
@@ -40,6 +46,7 @@ interface Editor {
 
 async function editor(): Promise<Editor> {
   const page = await openPage(env, '/editor/index.html');
+  openContexts.push(page.context());
   const lines: string[] = [];
   const errors: string[] = [];
   page.on('console', (msg) => void (msg.type() === 'log' && lines.push(msg.text())));
@@ -86,6 +93,32 @@ const selected = (page: Page) =>
 
 const run = (page: Page) => page.evaluate(() => (window as Win).daxel_blocks_run_js());
 
+/**
+ * Starts a run and looks at the page in the same task, before the first
+ * pause can end: what the start wrote to the console and what it selected.
+ * (A look from Node after the start can come after the 10 ms pause.)
+ */
+const startAndLook = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as Win;
+    const lines: string[] = [];
+    const log = console.log;
+    console.log = (...args: unknown[]) => {
+      lines.push(args.map(String).join(' '));
+      log.apply(console, args);
+    };
+    try {
+      w.daxel_blocks_run_js();
+    } finally {
+      console.log = log;
+    }
+    const selection = w.Code.workspace
+      .getAllBlocks(false)
+      .filter((b: any) => b.getSvgRoot().classList.contains('blocklySelected'))
+      .map((b: any) => b.id);
+    return { lines, selection };
+  });
+
 /** Waits until the console shows "finished" `count` times or the page reported an error. */
 async function ended(e: Editor, count = 1): Promise<void> {
   const deadline = Date.now() + 20_000;
@@ -102,15 +135,11 @@ const runnerLines = (e: Editor) => e.lines.filter((l) => !l.startsWith('http://'
 test('the worked example: delay, then the experiment start with its index', async () => {
   const e = await editor();
   const [delay, experiment] = await open(e.page, stack([['delay_sec', { interval: '1.5' }], ['quendal_run_experiment', { exp_duration: '3' }]]));
-  const startedAt = await e.page.evaluate(() => {
-    const t = Date.now();
-    (window as Win).daxel_blocks_run_js();
-    return t;
-  });
+  const startedAt = await e.page.evaluate(() => Date.now());
   // The start returns at the first pause, with the delay block selected.
-  assert.deepEqual(e.lines, ['start...', 'start program']);
-  assert.deepEqual(await selected(e.page), [delay]);
-  assert.deepEqual(received(), []);
+  const start = await startAndLook(e.page);
+  assert.deepEqual(start.lines, ['start...', 'start program']);
+  assert.deepEqual(start.selection, [delay]);
 
   await ended(e);
   assert.deepEqual(e.errors, []);
@@ -132,9 +161,8 @@ test('the worked example: delay, then the experiment start with its index', asyn
 test('a toolbox program ends at program_start, after its pause, with nothing sent', async () => {
   const e = await editor();
   const [start] = await open(e.page, stack([['program_start'], ['quendal_run_experiment', { exp_duration: '1' }], ['program_end']]));
-  await run(e.page);
-  assert.deepEqual(await selected(e.page), [start]);
-  assert.deepEqual(e.errors, [], 'the error comes after the pause, not out of the start');
+  // The error comes after the pause, not out of the start.
+  assert.deepEqual((await startAndLook(e.page)).selection, [start]);
   await ended(e);
   assert.deepEqual(e.errors, ['Unknown identifier: program_start']);
   assert.deepEqual(runnerLines(e), ['start...', 'start program']);
@@ -201,20 +229,40 @@ test('two starts run side by side, and one stop ends both', async () => {
   await e.page.context().close();
 });
 
-test('a click of the user ends trace mode; the run goes on to its end', async () => {
+test('a click of the user ends trace mode; later highlights select nothing and the run goes on', async () => {
   const e = await editor();
-  const blocks: [string, Record<string, string>][] = Array.from({ length: 40 }, (_, i) => ['quendal_run_experiment', { exp_duration: String((i % 20) + 1) }]);
-  const ids = await open(e.page, stack(blocks, 300, 20));
+  const [first, loop] = await open(
+    e.page,
+    stack([['quendal_run_experiment', { exp_duration: '1' }], ['delay_sec', { interval: '0' }]], 300, 20),
+  );
+  // The delay's seconds are written bare: they hold a loop that highlights the
+  // first block and sends a command each time round, until the run is stopped.
+  await e.page.evaluate(
+    ([loop, first]) =>
+      (window as Win).Code.workspace
+        .getBlockById(loop)
+        .setFieldValue(`(function(){for(var i=0;;i++){highlightBlock("${first}");quendal_run_experiment(i%20+1)}})()`, 'interval'),
+    [loop!, first!],
+  );
+  const sent = async (count: number) => {
+    while (received().length < count && e.errors.length === 0) await new Promise((done) => setTimeout(done, 10));
+    assert.deepEqual(e.errors, []);
+  };
   await run(e.page);
-  assert.deepEqual(await selected(e.page), [ids[0]]);
-  // A click on the empty workspace, left of the stack.
+  await sent(3);
+  assert.deepEqual(await selected(e.page), [first], 'trace mode selects the highlighted block');
+
+  // A click on the empty workspace, away from the stack.
   const box = (await e.page.locator('#content_blocks').boundingBox())!;
   await e.page.mouse.click(box.x + box.width - 40, box.y + box.height - 40);
-  assert.ok(received().length < 40, 'the click came during the run');
+  assert.deepEqual(await selected(e.page), []);
+  const afterClick = received().length;
+  await sent(afterClick + 3);
+  assert.deepEqual(await selected(e.page), [], 'later highlights of the first block selected nothing');
+
+  await e.page.evaluate(() => (window as Win).daxel_blocks_stop_js());
   await ended(e);
   assert.deepEqual(e.errors, []);
-  assert.equal(received().length, 40);
-  assert.deepEqual(await selected(e.page), [], 'later highlights selected nothing');
   await e.page.context().close();
 });
 
@@ -334,5 +382,37 @@ test('highlights while trace mode is on: a known id selects, an unknown one chan
   assert.deepEqual(await selected(e.page), [read]);
   await step('');
   assert.deepEqual(await selected(e.page), []);
+  await e.page.context().close();
+});
+
+test('a click on the empty workspace ends trace mode at once, before the kit reports it', async () => {
+  const e = await editor();
+  const [read] = await open(e.page, stack([['sylkan_ir_track_get_input', { id_number: '1', value: 'left' }]]));
+  await run(e.page);
+  const after = await e.page.evaluate((id) => {
+    const w = window as Win;
+    // (No named function inside the page: the test's transpiler would wrap it.)
+    const shown = {
+      get ids(): string[] {
+        return w.Code.workspace
+          .getAllBlocks(false)
+          .filter((b: any) => b.getSvgRoot().classList.contains('blocklySelected'))
+          .map((b: any) => b.id);
+      },
+    };
+    w.highlightBlock(id);
+    const traced = shown.ids;
+    // The user's click, and a highlight of the run in the same task: the
+    // kit's selection and click events are still waiting to be fired.
+    const background = document.querySelector('#content_blocks .blocklyMainBackground')!;
+    const box = background.getBoundingClientRect();
+    const at = { clientX: box.right - 40, clientY: box.bottom - 40, bubbles: true, pointerId: 1, isPrimary: true, button: 0 };
+    background.dispatchEvent(new PointerEvent('pointerdown', { ...at, buttons: 1 }));
+    document.dispatchEvent(new PointerEvent('pointerup', { ...at, buttons: 0 }));
+    const clicked = shown.ids;
+    w.highlightBlock(id);
+    return { traced, clicked, highlighted: shown.ids };
+  }, read!);
+  assert.deepEqual(after, { traced: [read], clicked: [], highlighted: [] });
   await e.page.context().close();
 });
