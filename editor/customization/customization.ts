@@ -97,6 +97,18 @@ function customRows<T extends typeof Blockly.ToolboxCategory>(Base: T): T {
       return config;
     }
 
+    // The kit indents nested rows by an inline padding on the leading side,
+    // which would also wipe out the row's own inner margin there (0 px for a
+    // top-level row); the style sheet adds the indent to that margin instead.
+    protected override createRowContainer_(): HTMLDivElement {
+      const row = super.createRowContainer_();
+      const indent = row.style.paddingLeft || row.style.paddingRight;
+      row.style.paddingLeft = '';
+      row.style.paddingRight = '';
+      if (indent && parseFloat(indent) !== 0) row.style.setProperty('--custom-category-indent', indent);
+      return row;
+    }
+
     protected override createDom_(): HTMLDivElement {
       const div = super.createDom_();
       const trailing = document.createElement('span');

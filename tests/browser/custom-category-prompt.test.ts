@@ -198,6 +198,66 @@ test('selecting Tobrin, then Memory: flyout shows the memory blocks from the top
     after.forEach((row, i) => assertColour(row.background, hueColour(SHIPPED[i][1]), row.name));
   }));
 
+function rowSpacing(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('.blocklyToolboxCategoryGroup .blocklyToolboxCategory')].map((row) => {
+      const style = getComputedStyle(row);
+      const r = row.getBoundingClientRect();
+      const l = row.querySelector('.blocklyToolboxCategoryLabel')!.getBoundingClientRect();
+      return {
+        name: row.textContent ?? '',
+        margins: [style.marginLeft, style.marginRight],
+        padding: [style.paddingLeft, style.paddingRight],
+        offCentre: Math.abs(l.x + l.width / 2 - (r.x + r.width / 2)),
+      };
+    }),
+  );
+}
+
+test('rows have the same spacing on both sides and centred labels, left to right and right to left', async () => {
+  const cases = [
+    { lang: 'en', height: 640, side: '6.4px' },
+    { lang: 'he', height: 640, side: '6.4px' },
+    { lang: 'en', height: 400, side: '3.2px' },
+    { lang: 'he', height: 400, side: '3.2px' },
+  ];
+  for (const { lang, height, side } of cases) {
+    const what = `${lang} ${height}`;
+    const settings = { 'language.js': `var current_language = "${lang}";` };
+    await withEditor({ settings, viewport: { width: 1000, height } }, async (page) => {
+      const shown = await rowSpacing(page);
+      assert.equal(shown.length, 6, what);
+      for (const row of shown) {
+        assert.deepEqual(row.margins, [side, side], `${what} ${row.name}: margins`);
+        assert.deepEqual(row.padding, [side, side], `${what} ${row.name}: inner margin`);
+        assert.ok(row.offCentre < 0.5, `${what} ${row.name}: label ${row.offCentre} px off the centre`);
+      }
+    });
+  }
+});
+
+test('a nested category row keeps the kit indent on top of its inner margin', () =>
+  withEditor({}, async (page) => {
+    await page.evaluate(() =>
+      (window as unknown as Win).Code.workspace.updateToolbox({
+        kind: 'categoryToolbox',
+        contents: [
+          {
+            kind: 'category',
+            name: 'Outer',
+            colour: '20',
+            expanded: 'true',
+            contents: [{ kind: 'category', name: 'Inner', colour: '180', contents: [{ kind: 'block', type: 'delay_sec' }] }],
+          },
+        ],
+      }),
+    );
+    const padding = await page.evaluate(() =>
+      [...document.querySelectorAll('.blocklyToolboxCategory')].map((row) => getComputedStyle(row).paddingLeft),
+    );
+    assert.deepEqual(padding, ['6.4px', '25.4px']);
+  }));
+
 function fieldClasses(page: Page, id: string): Promise<string[]> {
   return page.evaluate((id) => {
     const field = (window as unknown as Win).Code.workspace.getBlockById(id).getField('proc_name');
