@@ -140,6 +140,12 @@ describe('generated text of the structure blocks', () => {
     ['<block type="add_comment"></block>', 'add_comment( );', 'add_comment(   )'],
     ['<block type="memory_set"><field name="var_ix">Wall</field><field name="value">1</field></block>', 'memory_set(Wall,1);', 'memory_set( mem=Wall, value=1 )'],
     ['<block type="memory_calculate"><field name="op">3</field></block>', 'memory_calculate(Mem1,Mem1,3,Mem1);', 'memory_calculate( Amem=Mem1, Bmem=Mem1, opr=3, Cmem=Mem1 )'],
+    // distinct memories show the argument order
+    [
+      '<block type="memory_calculate"><field name="var1_ix">A</field><field name="var2_ix">B</field><field name="op">4</field><field name="var3_ix">C</field></block>',
+      'memory_calculate(A,B,4,C);',
+      'memory_calculate( Amem=A, Bmem=B, opr=4, Cmem=C )',
+    ],
     ['<block type="memory_inc_dec"><field name="op">dec</field></block>', 'memory_inc_dec(Mem1,dec);', 'memory_inc_dec( Amem=Mem1, opr=dec )'],
     ['<block type="memory_inc_dec"></block>', 'memory_inc_dec(Mem1,inc);', 'memory_inc_dec( Amem=Mem1, opr=inc )'],
     [
