@@ -113,6 +113,19 @@ test('a Hebrew page runs right to left with the toolbox on the right, panes left
   await page.context().close();
 });
 
+test('Arabic runs right to left too; the other page languages left to right', async () => {
+  const cases: [string, string][] = [['ar', 'rtl'], ['fa', 'rtl'], ['ru', 'ltr'], ['zh-hant', 'ltr']];
+  for (const [code, dir] of cases) {
+    const page = await editor('/editor/index.html', language(code));
+    const state = await page.evaluate(() => ({
+      dir: document.dir,
+      rtl: (window as unknown as Win).Code.workspace.RTL,
+    }));
+    assert.deepEqual(state, { dir, rtl: dir === 'rtl' }, code);
+    await page.context().close();
+  }
+});
+
 test('kk and lt load their page texts with no menu entry marked, the menu showing its first', async () => {
   for (const code of ['kk', 'lt']) {
     const page = await editor('/editor/index.html', language(code));
