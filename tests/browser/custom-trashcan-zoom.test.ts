@@ -331,3 +331,40 @@ test('a 280 px window: zoom in and reset share a row, zoom out below, trash can 
     );
     assert.equal(hit, true);
   }));
+
+test('the column keeps its width through window resizes, tab switches and an open flyout', async () => {
+  const cases = [
+    { lang: 'en', width: 1000, height: 640, other: { width: 900, height: 600 } },
+    { lang: 'he', width: 1000, height: 640, other: { width: 1100, height: 700 } },
+    { lang: 'en', width: 800, height: 320, other: { width: 780, height: 300 } },
+    { lang: 'he', width: 800, height: 280, other: { width: 820, height: 290 } },
+    // Narrow enough for the one-fifth limit to hold the column.
+    { lang: 'en', width: 500, height: 640, other: { width: 480, height: 640 } },
+  ];
+  for (const { lang, width, height, other } of cases) {
+    const what = `${lang} ${width}x${height}`;
+    const settings = { 'language.js': `var current_language = "${lang}";` };
+    await withEditor({ settings, viewport: { width, height } }, async (page) => {
+      const widthNow = async () => (await columnBox(page)).width;
+      const settled = () => page.evaluate(() => new Promise((done) => setTimeout(done, 30)));
+      const start = await widthNow();
+      assert.ok(start <= width * 0.2 + 0.5, `${what}: ${start} px`);
+      await page.click('.custom-category >> nth=2');
+      for (let i = 0; i < 4; i++) {
+        await page.setViewportSize(other);
+        await settled();
+        await page.setViewportSize({ width, height });
+        await settled();
+        await page.evaluate(() => window.dispatchEvent(new Event('resize')));
+        assert.equal(await widthNow(), start, `${what}: after resize ${i + 1}`);
+      }
+      await page.evaluate(() => {
+        const code = (window as unknown as { Code: { tabClick(name: string): void } }).Code;
+        code.tabClick('xml');
+        code.tabClick('blocks');
+      });
+      await settled();
+      assert.equal(await widthNow(), start, `${what}: after a tab switch`);
+    });
+  }
+});
