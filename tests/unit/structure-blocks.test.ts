@@ -1,4 +1,7 @@
 import { test, describe, before } from 'node:test';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { createContext, runInContext } from 'node:vm';
 import assert from 'node:assert/strict';
 import type { Block } from 'blockly/core';
 import { loadBlocks, newWorkspace, workspaceFrom, xml } from '../helpers/blocks.ts';
@@ -7,6 +10,7 @@ import { writeWorkspaceXml } from '../../editor/blocks/workspace-xml.ts';
 import { javascriptForm, pythonForm } from '../../editor/blocks/command-program.ts';
 import { loadBlockLanguage } from '../../editor/blocks/block-language.ts';
 import { PLACEHOLDER_HELP_URL, defineBlock } from '../../editor/blocks/define.ts';
+import { platform } from '../../editor/blocks/settings.ts';
 
 before(() => loadBlocks());
 
@@ -101,6 +105,69 @@ describe('colours', () => {
       assert.equal(old.getColour(), Blockly.utils.colour.hueToHex(195));
     } finally {
       g.delay_color = 195;
+    }
+  });
+});
+
+describe('settings files as shipped', () => {
+  /** Runs settings scripts in a context of their own and returns the globals they assign. */
+  function run(...files: string[]): Record<string, unknown> {
+    const context = createContext({});
+    for (const file of files) {
+      runInContext(readFileSync(fileURLToPath(new URL(`../../editor/blocks/${file}`, import.meta.url)), 'utf8'), context);
+    }
+    return context as Record<string, unknown>;
+  }
+
+  test('the colours file: saturation 80, value 65 and the 46 hues', () => {
+    const { hsv_saturation, hsv_value, ...hues } = run('colors.js');
+    assert.equal(hsv_saturation, 80);
+    assert.equal(hsv_value, 65);
+    assert.deepEqual(hues, {
+      program_start_color: 2, program_end_color: 2, program_restart_color: 2,
+      program_abort_color: 340, procedure_start_color: 30, procedure_end_color: 30,
+      procedure_restart_color: 30, delay_color: 195, run_procedure_color: 180,
+      loop_procedure_color: 180, loop_procedure_var_color: 180, add_comment_color: 75,
+      memory_set_color: 260, memory_calculate_color: 260, memory_if_color: 290,
+      quendal_run_experiment_color: 220, quendal_stop_experiment_color: 220, quendal_wait_until_color: 320,
+      quendal_if_color: 290, quendal_read_color: 260, daxel_drive_color: 210,
+      daxel_stop_color: 210, daxel_music_color: 100, daxel_play_tone_color: 150,
+      daxel_lights_color: 50, daxel_wait_until_color: 320, daxel_if_color: 290,
+      daxel_read_color: 260, wendro_set_motor_color: 125, wendro_wait_until_color: 320,
+      wendro_if_color: 290, wendro_read_color: 260, wendro_d_set_motor_color: 125,
+      wendro_d_wait_until_color: 320, wendro_d_if_color: 290, wendro_d_read_color: 260,
+      ferrit_servo_set_position_color: 125, ferrit_servo_set_speed_color: 125, ferrit_motor_set_color: 125,
+      ferrit_ir_track_if_color: 290, ferrit_arm_set_position_color: 130, sylkan_quendal_color: 210,
+      sylkan_daxel_color: 90, sylkan_ir_track_color: 300, sylkan_wendro_color: 90,
+      sylkan_wendro_d_color: 90,
+    });
+  });
+
+  test('language "en", the host on the loopback port 24317, platform "daxel"', () => {
+    assert.deepEqual(run('language.js', 'ports.js', 'os_daxel.js'), {
+      current_language: 'en',
+      localhost_port: '127.0.0.1:24317',
+      OS: 'daxel',
+    });
+  });
+
+  test('the Wi-Fi platform file in place of the controller one chooses "sylkan"; anything else means "daxel"', () => {
+    const g = globalThis as Record<string, unknown>;
+    const saved = g.OS;
+    try {
+      const cases: [unknown, string][] = [
+        [run('os_sylkan.js').OS, 'sylkan'],
+        [run('os_daxel.js').OS, 'daxel'],
+        ['Sylkan', 'daxel'],
+        ['', 'daxel'],
+        [undefined, 'daxel'],
+      ];
+      for (const [value, expected] of cases) {
+        g.OS = value;
+        assert.equal(platform(), expected, String(value));
+      }
+    } finally {
+      g.OS = saved;
     }
   });
 });
