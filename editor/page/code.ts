@@ -334,7 +334,8 @@ function takeXmlPane(workspace: WorkspaceSvg): boolean {
   } catch (err) {
     problem = (err as Error).message;
   }
-  if (dom) {
+  if (dom) problem = trialLoad(dom, workspace);
+  if (dom && problem === null) {
     const before = writeWorkspaceXml(workspace);
     workspace.clear();
     try {
@@ -351,6 +352,25 @@ function takeXmlPane(workspace: WorkspaceSvg): boolean {
   // A function replacer: the error text may quote the user's XML, "$&" and all.
   const message = problem;
   return window.confirm(pageText('badXml').replace('%1', () => message));
+}
+
+/**
+ * Loads a read document into a scratch workspace of the kit first, so that
+ * XML naming blocks this page cannot build is refused with the kit's own
+ * error before the page's workspace (and its undo history) is touched.
+ */
+function trialLoad(dom: Element, workspace: WorkspaceSvg): string | null {
+  const scratch = new Blockly.Workspace(new Blockly.Options({ rtl: workspace.RTL }));
+  Blockly.Events.disable();
+  try {
+    loadWorkspaceXml(dom, scratch);
+    return null;
+  } catch (err) {
+    return (err as Error).message;
+  } finally {
+    scratch.dispose();
+    Blockly.Events.enable();
+  }
 }
 
 function loadText(text: string, workspace: WorkspaceSvg, what: string): void {

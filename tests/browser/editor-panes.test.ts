@@ -251,6 +251,30 @@ test('XML that cannot be read asks first: Cancel keeps the pane and the edit, OK
   }
 });
 
+test('XML naming a block the page lacks leaves the blocks and the undo history as they were', async () => {
+  for (const answer of ['dismiss', 'accept'] as const) {
+    const page = await editor();
+    await enterXml(page, PROGRAM);
+    page.on('dialog', (dialog) => void dialog[answer]());
+    const state = () =>
+      page.evaluate(() => {
+        const ws = (window as unknown as Win).Code.workspace;
+        return { ids: ws.getAllBlocks(true).map((b: { id: string }) => b.id), undo: ws.getUndoStack().length };
+      });
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 20)));
+    const before = await state();
+    // The known blocks come first: a load that fails half-way would already have made them.
+    await enterXml(page, PROGRAM.replace('</xml>', '<block type="no_such_block" x="0" y="90"></block></xml>'));
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 20)));
+    assert.deepEqual(await state(), before, answer);
+    // Undo still takes back the user's own last step, not a hidden reload.
+    await page.evaluate(() => (window as unknown as Win).Code.workspace.undo(false));
+    assert.deepEqual(await blockTypes(page), [], answer);
+    assert.deepEqual(errorsOf(page), [], answer);
+    await page.context().close();
+  }
+});
+
 test("the confirmation quotes the kit's error text as it stands, even with \"$\" patterns in it", async () => {
   const page = await editor();
   const messages: string[] = [];
