@@ -160,6 +160,28 @@ test('colouring of a replaced toolbox: coloured, uncoloured among coloured, none
     }
   }));
 
+test('a selected row without a colour turns #57e and keeps it when another row is selected', () =>
+  withEditor({}, async (page) => {
+    await page.evaluate(() =>
+      (window as unknown as Win).Code.workspace.updateToolbox({
+        kind: 'categoryToolbox',
+        contents: [
+          { kind: 'category', name: 'A', colour: '130', contents: [{ kind: 'block', type: 'delay_sec' }] },
+          { kind: 'category', name: 'B', contents: [{ kind: 'block', type: 'add_comment' }] },
+        ],
+      }),
+    );
+    const backgrounds = async () => (await rows(page)).map((r) => r.background);
+    await page.click('.custom-category:has-text("B")');
+    let [a, b] = await backgrounds();
+    assertColour(a, hueColour(130), 'A');
+    assertColour(b, [0x55, 0x77, 0xee], 'B selected');
+    await page.click('.custom-category:has-text("A")');
+    [a, b] = await backgrounds();
+    assertColour(a, hueColour(130), 'A selected');
+    assertColour(b, [0x55, 0x77, 0xee], 'B after the selection moved on');
+  }));
+
 test('selecting Tobrin, then Memory: flyout shows the memory blocks from the top, rows keep colours', () =>
   // A window low enough for the robot blocks to need scrolling.
   withEditor({ viewport: { width: 1000, height: 460 } }, async (page) => {
@@ -385,6 +407,31 @@ test('a validator that rejects the typed text: the field keeps its text and the 
     await page.fill('.popup-container input', 'Main');
     await page.press('.popup-container input', 'Enter');
     assert.equal(await fieldText(page, id), 'Main');
+  }));
+
+test('Enter as the input reports it: by its code name, by key number 13 alone, and not other keys', () =>
+  onTablet(async (page) => {
+    const id = await addBlock(page, 'procedure_name', 200, 100);
+    const cdp = await page.context().newCDPSession(page);
+    // Soft keyboards often send no code name, only the key number.
+    const cases = [
+      { how: 'code Enter', key: { code: 'Enter', key: 'Enter', windowsVirtualKeyCode: 13 }, confirms: true },
+      { how: 'code NumpadEnter', key: { code: 'NumpadEnter', key: 'Enter', windowsVirtualKeyCode: 13 }, confirms: true },
+      { how: 'no code, key number 13', key: { code: '', key: 'Enter', windowsVirtualKeyCode: 13 }, confirms: true },
+      { how: 'no code, key number 229', key: { code: '', key: 'Unidentified', windowsVirtualKeyCode: 229 }, confirms: false },
+      { how: 'code KeyA', key: { code: 'KeyA', key: 'a', windowsVirtualKeyCode: 65 }, confirms: false },
+    ];
+    let expected = 'Proc1';
+    for (const [i, { how, key, confirms }] of cases.entries()) {
+      if ((await popupOpen(page)) === 0) await pressField(page, id);
+      const typed = `Name${i}`;
+      await page.fill('.popup-container input', typed);
+      await cdp.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', ...key });
+      await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...key });
+      if (confirms) expected = typed;
+      assert.equal(await popupOpen(page), confirms ? 0 : 1, how);
+      assert.equal(await fieldText(page, id), expected, how);
+    }
   }));
 
 test('the popup look: a dark overlay over the window and a centred white box above it', () =>
