@@ -15,9 +15,17 @@ function toDom(workspace: Workspace): Element {
   return Blockly.Xml.workspaceToDom(workspace, true);
 }
 
+// A line feed inside a field value would break the one line, and a parser
+// reads a raw carriage return back as a line feed; written as character
+// references both come back as they were. The one-line form has no line
+// ends of its own, so every one in the kit's text belongs to a value.
+function escapeLineEnds(text: string): string {
+  return text.replace(/\n/g, '&#10;').replace(/\r/g, '&#13;');
+}
+
 /** One-line form. */
 export function writeWorkspaceXml(workspace: Workspace): string {
-  return withXhtmlRoot(Blockly.Xml.domToText(toDom(workspace)));
+  return withXhtmlRoot(escapeLineEnds(Blockly.Xml.domToText(toDom(workspace))));
 }
 
 /** Indented form, for a person to read and edit. */

@@ -70,6 +70,25 @@ describe('workspace XML, one-line form', () => {
   });
 });
 
+describe('line ends inside field values', () => {
+  test('the one-line form stays one line and gives the value back unchanged', () => {
+    const value = 'line 1\nline 2\r\nline 3\rend';
+    const ws = newWorkspace();
+    ws.newBlock('procedure_name').setFieldValue(value, 'proc_name');
+    const text = writeWorkspaceXml(ws);
+    assert.doesNotMatch(text, /[\r\n]/);
+    assert.equal(workspaceFrom(text).getTopBlocks(false)[0]!.getFieldValue('proc_name'), value);
+  });
+
+  test('so does a block comment of several lines', () => {
+    const ws = newWorkspace();
+    ws.newBlock('program_start').setCommentText('first line\nsecond line');
+    const text = writeWorkspaceXml(ws);
+    assert.doesNotMatch(text, /[\r\n]/);
+    assert.equal(workspaceFrom(text).getTopBlocks(false)[0]!.getCommentText(), 'first line\nsecond line');
+  });
+});
+
 describe('workspace XML, indented form', () => {
   test('spreads over lines and reads back to the same workspace', () => {
     const indented = writeWorkspaceXmlIndented(workspaceFrom(PROGRAM));
