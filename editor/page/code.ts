@@ -15,6 +15,7 @@ import {
 import { pageText } from './page-texts.ts';
 import { storageModule, type StorageModule } from './storage.ts';
 import { languageQuery } from './language-query.ts';
+import { trialLoad } from './trial-load.ts';
 import highlighterStyleUrl from 'highlight.js/styles/default.css?url';
 
 export type PaneName = 'blocks' | 'python' | 'javascript' | 'xml';
@@ -352,25 +353,6 @@ function takeXmlPane(workspace: WorkspaceSvg): boolean {
   // A function replacer: the error text may quote the user's XML, "$&" and all.
   const message = problem;
   return window.confirm(pageText('badXml').replace('%1', () => message));
-}
-
-/**
- * Loads a read document into a scratch workspace of the kit first, so that
- * XML naming blocks this page cannot build is refused with the kit's own
- * error before the page's workspace (and its undo history) is touched.
- */
-function trialLoad(dom: Element, workspace: WorkspaceSvg): string | null {
-  const scratch = new Blockly.Workspace(new Blockly.Options({ rtl: workspace.RTL }));
-  Blockly.Events.disable();
-  try {
-    loadWorkspaceXml(dom, scratch);
-    return null;
-  } catch (err) {
-    return (err as Error).message;
-  } finally {
-    scratch.dispose();
-    Blockly.Events.enable();
-  }
 }
 
 function loadText(text: string, workspace: WorkspaceSvg, what: string): void {

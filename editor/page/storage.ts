@@ -4,6 +4,7 @@
 import type { WorkspaceSvg } from 'blockly/core';
 import { loadWorkspaceXml, readWorkspaceXml, writeWorkspaceXml } from '../blocks/workspace-xml.ts';
 import { pageText } from './page-texts.ts';
+import { trialLoad } from './trial-load.ts';
 
 /** The address that keys the backup: everything before the first "#". */
 export function backupKey(href: string = window.location.href): string {
@@ -86,6 +87,12 @@ export function retrieveXml(key: string, workspace: WorkspaceSvg): void {
     try {
       dom = readWorkspaceXml(text);
     } catch {
+      window.alert(pageText('xmlError'));
+      return;
+    }
+    const refused = trialLoad(dom, workspace);
+    if (refused !== null) {
+      console.warn('stored program could not be loaded:', refused);
       window.alert(pageText('xmlError'));
       return;
     }
