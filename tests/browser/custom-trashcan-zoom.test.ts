@@ -48,6 +48,9 @@ function lidAngle(page: Page): Promise<number> {
   });
 }
 
+const opacity = (page: Page, selector: string) =>
+  page.evaluate((selector) => getComputedStyle(document.querySelector(selector)!).opacity, selector);
+
 function resizeCounter(page: Page): Promise<void> {
   return page.evaluate(() => {
     const w = window as unknown as { resizes: number };
@@ -121,12 +124,14 @@ test('the lid opens while a block is dragged over the column and closes off it',
     assert.equal(await lidOpen(page), true, 'open over the column');
     await settle(page, '.custom-trashcan');
     assert.equal(await lidAngle(page), -30, 'lid turned counter-clockwise');
+    assert.equal(await opacity(page, '.custom-trashcan'), '1', 'fully opaque while open');
     assert.ok(await page.evaluate(() => document.querySelector('.blocklyToolbox')!.classList.contains('blocklyToolboxDelete')));
 
     await moveTo(page, 500, 200);
     assert.equal(await lidOpen(page), false, 'closed again off the column');
     await settle(page, '.custom-trashcan');
     assert.equal(await lidAngle(page), 0);
+    assert.equal(await opacity(page, '.custom-trashcan'), '0.8');
     await page.mouse.up();
     assert.equal(await blockExists(page, id), true, 'dropped on the workspace, kept');
     assert.equal(await lidOpen(page), false);
@@ -231,6 +236,19 @@ test('zoom buttons step the scale by 1.2 and stop at its bounds', () =>
     for (const { button, presses, expected } of cases) {
       for (let i = 0; i < presses; i++) await page.click(button);
       assert.ok(Math.abs((await scale(page)) - expected) < 1e-9, `${button} x${presses}: ${await scale(page)}`);
+    }
+  }));
+
+test('zoom buttons are half opaque, fully opaque under the pointer', () =>
+  onEditor(async (page) => {
+    for (const button of ['.zoom-reset', '.zoom-in', '.zoom-out']) {
+      await page.mouse.move(500, 300);
+      await settle(page, '.custom-zoom');
+      assert.equal(await opacity(page, button), '0.5', button);
+      const box = await elementBox(page, button);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await settle(page, '.custom-zoom');
+      assert.equal(await opacity(page, button), '1', `${button} under the pointer`);
     }
   }));
 
