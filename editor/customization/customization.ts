@@ -200,13 +200,31 @@ export class CategoryToolbox extends ToolboxBase {
 
 export type PopupBox = HTMLDivElement & { close(): void };
 
+/**
+ * Runs `action` on a click on `element` itself that a press on it began, or
+ * that no pointer made (keyboard activation). A tap that opens the popup is
+ * followed by that tap's own click, which lands on whatever now lies under
+ * the finger (mostly the overlay); it must not close the popup at once.
+ */
+function bindOwnClick(element: HTMLElement, action: () => void): void {
+  let pressedHere = false;
+  element.addEventListener('pointerdown', (e) => {
+    pressedHere = e.target === element;
+  });
+  element.addEventListener('click', (e) => {
+    const fromPress = pressedHere;
+    pressedHere = false;
+    if (e.target === element && (fromPress || e.detail === 0)) action();
+  });
+}
+
 /** Opens a popup over the page; the returned box's close() removes it. */
 export function customPopup_(header: string, body: HTMLElement): PopupBox {
   console.log('customPopup_');
   const overlay = document.createElement('div');
   overlay.className = 'popup-overlay';
   const close = () => overlay.remove();
-  overlay.addEventListener('click', close);
+  bindOwnClick(overlay, close);
   document.body.appendChild(overlay);
 
   const box = document.createElement('div') as PopupBox;
@@ -218,7 +236,7 @@ export function customPopup_(header: string, body: HTMLElement): PopupBox {
   const closer = document.createElement('span');
   closer.className = 'popup-close';
   closer.textContent = '\u00d7';
-  closer.addEventListener('click', close);
+  bindOwnClick(closer, close);
   head.append(title, closer);
   box.append(head, body);
   // Clicks inside the box never reach the overlay, which would close it.
@@ -261,7 +279,7 @@ export function customPrompt_(
     callback(input.value);
     box.close();
   };
-  ok.addEventListener('click', confirm);
+  bindOwnClick(ok, confirm);
   input.addEventListener('keydown', (e) => {
     const key: string | number = e.code || e.keyCode;
     console.log('code', key);

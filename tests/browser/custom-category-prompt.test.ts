@@ -390,6 +390,44 @@ test('the prompt popup: OK confirms; the close element and the overlay keep the 
     }
   }));
 
+test('with real taps: the prompt outlasts the tap that opened it; the overlay and OK then answer taps', () =>
+  withEditor({ userAgent: AGENTS.iPad, hasTouch: true }, async (page) => {
+    const id = await addBlock(page, 'procedure_name', 200, 100);
+    const field = await page.evaluate((id) => {
+      const r = (window as unknown as Win).Code.workspace.getBlockById(id).getField('proc_name').getSvgRoot().getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    }, id);
+    const tapField = async () => {
+      await page.touchscreen.tap(field.x, field.y);
+      // The tap's own click comes after the popup opened.
+      await page.evaluate(() => new Promise((done) => setTimeout(done, 100)));
+    };
+    await tapField();
+    assert.equal(await popupOpen(page), 1, 'still open after the opening tap');
+    assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'INPUT');
+    await page.touchscreen.tap(5, 5);
+    assert.equal(await popupOpen(page), 0, 'a tap on the overlay closes it');
+    assert.equal(await fieldText(page, id), 'Proc1');
+
+    await tapField();
+    await page.fill('.popup-container input', 'Tapped');
+    const ok = await elementBox(page, '.popup-container button');
+    await page.touchscreen.tap(ok.x + ok.width / 2, ok.y + ok.height / 2);
+    assert.equal(await popupOpen(page), 0);
+    assert.equal(await fieldText(page, id), 'Tapped');
+  }));
+
+test('the OK button also answers the keyboard', () =>
+  onTablet(async (page) => {
+    const id = await addBlock(page, 'procedure_name', 200, 100);
+    await pressField(page, id);
+    await page.fill('.popup-container input', 'Keys');
+    await page.focus('.popup-container button');
+    await page.keyboard.press('Space');
+    assert.equal(await popupOpen(page), 0);
+    assert.equal(await fieldText(page, id), 'Keys');
+  }));
+
 test('a validator that rejects the typed text: the field keeps its text and the popup closes', () =>
   onTablet(async (page) => {
     const id = await addBlock(page, 'procedure_name', 200, 100);
