@@ -11,7 +11,7 @@
 //   popup of `customPrompt_` instead of the web view's own prompt dialog, which
 //   does not work inside the embedded frame there.
 import { Blockly } from '../blocks/kit.ts';
-import type { IToolboxItem, ISelectableToolboxItem, ToolboxCategory } from 'blockly/core';
+import type { IToolboxItem, ISelectableToolboxItem, ToolboxCategory, WorkspaceSvg } from 'blockly/core';
 
 export const custom_category_class = 'custom-category';
 
@@ -156,6 +156,20 @@ const ToolboxBase = registry.getClass(registry.Type.TOOLBOX, registry.DEFAULT, t
 export class CategoryToolbox extends ToolboxBase {
   /** The category whose blocks the flyout showed last. */
   protected lastShown: IToolboxItem | null = null;
+
+  /**
+   * The rows animate changes of their spacing (as when the window crosses a
+   * small-height limit), so the column's width settles only after the kit
+   * measured it for the resize; once it has, the workspace is laid out again
+   * against the width the column really has.
+   */
+  protected override createDom_(workspace: WorkspaceSvg): HTMLDivElement {
+    const column = super.createDom_(workspace);
+    column.addEventListener('transitionend', () => {
+      if (column.offsetWidth !== this.getWidth()) Blockly.svgResize(workspace);
+    });
+    return column;
+  }
 
   override render(...args: Parameters<InstanceType<typeof Blockly.Toolbox>['render']>): void {
     super.render(...args);

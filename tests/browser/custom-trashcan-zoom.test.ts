@@ -386,3 +386,38 @@ test('the column keeps its width through window resizes, tab switches and an ope
     });
   }
 });
+
+test('when the window crosses a small-height limit, the workspace and flyout start where the column ends', async () => {
+  for (const lang of ['en', 'he']) {
+    const settings = { 'language.js': `var current_language = "${lang}";` };
+    await withEditor({ settings, viewport: { width: 1000, height: 640 } }, async (page) => {
+      for (const height of [500, 640, 320, 640]) {
+        const what = `${lang} ${height}`;
+        await page.setViewportSize({ width: 1000, height });
+        // The rows animate their new spacing; read the settled layout.
+        await settle(page, '.blocklyToolbox');
+        await page.evaluate(() => new Promise((done) => setTimeout(done, 30)));
+        await page.click('.custom-category >> nth=2');
+        const layout = await page.evaluate(() => {
+          const ws = (window as unknown as Win).Code.workspace;
+          const column = document.querySelector('.blocklyToolbox') as HTMLElement;
+          const svg = document.querySelector('.blocklySvg')!.getBoundingClientRect();
+          const flyout = document.querySelector('.blocklyFlyout')!.getBoundingClientRect();
+          const c = column.getBoundingClientRect();
+          return {
+            column: column.offsetWidth,
+            known: ws.getToolbox().getWidth() as number,
+            // The workspace's view edge next to the column, and the flyout's.
+            view: svg.x + (ws.RTL ? ws.getMetrics().absoluteLeft + ws.getMetrics().viewWidth : ws.getMetrics().absoluteLeft),
+            flyout: ws.RTL ? flyout.right : flyout.left,
+            edge: ws.RTL ? c.left : c.right,
+          };
+        });
+        assert.equal(layout.known, layout.column, `${what}: the width the kit works with`);
+        assert.ok(Math.abs(layout.view - layout.edge) <= 1, `${what}: workspace view ${layout.view}, column edge ${layout.edge}`);
+        assert.ok(Math.abs(layout.flyout - layout.edge) <= 1, `${what}: flyout ${layout.flyout}, column edge ${layout.edge}`);
+        await page.evaluate(() => (window as unknown as Win).Code.workspace.getToolbox().clearSelection());
+      }
+    });
+  }
+});
