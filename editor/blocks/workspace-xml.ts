@@ -28,9 +28,34 @@ export function writeWorkspaceXml(workspace: Workspace): string {
   return withXhtmlRoot(escapeLineEnds(Blockly.Xml.domToText(toDom(workspace))));
 }
 
-/** Indented form, for a person to read and edit. */
+/**
+ * Indented form, for a person to read and edit: every tag on a line of its
+ * own, two spaces deeper per level, an element holding only text on one
+ * line. It is laid out from the one-line form rather than by the kit's
+ * pretty printer, which puts the end tag of a value that holds a line feed
+ * (a comment of several lines) on a line of its own, so that each reading
+ * back adds a line feed and spaces to the value.
+ */
 export function writeWorkspaceXmlIndented(workspace: Workspace): string {
-  return withXhtmlRoot(Blockly.Xml.domToPrettyText(toDom(workspace)));
+  // The one-line form has a "<" only where a tag begins.
+  const pieces = writeWorkspaceXml(workspace).split('<').slice(1);
+  const lines: string[] = [];
+  let depth = 0;
+  for (const piece of pieces) {
+    if (piece.startsWith('/')) {
+      depth--;
+      const last = lines.length - 1;
+      const name = piece.slice(1, -1);
+      // <field name="x">text and </field> stay on one line.
+      if (new RegExp(`^ *<${name}\\b[^>]*>[^<]*$`).test(lines[last]!)) {
+        lines[last] += `<${piece}`;
+        continue;
+      }
+    }
+    lines.push(`${'  '.repeat(depth)}<${piece}`);
+    if (!piece.startsWith('/') && !piece.endsWith('/>')) depth++;
+  }
+  return lines.join('\n');
 }
 
 export class WorkspaceXmlError extends Error {

@@ -80,6 +80,16 @@ describe('line ends inside field values', () => {
     assert.equal(workspaceFrom(text).getTopBlocks(false)[0]!.getFieldValue('proc_name'), value);
   });
 
+  test('the indented form gives a comment and a field of several lines back unchanged, read after read', () => {
+    let ws = newWorkspace();
+    ws.newBlock('procedure_name').setFieldValue('a\nb', 'proc_name');
+    ws.getTopBlocks(false)[0]!.setCommentText('first\nsecond');
+    for (let round = 0; round < 2; round++) ws = workspaceFrom(writeWorkspaceXmlIndented(ws));
+    const block = ws.getTopBlocks(false)[0]!;
+    assert.equal(block.getFieldValue('proc_name'), 'a\nb');
+    assert.equal(block.getCommentText(), 'first\nsecond');
+  });
+
   test('so does a block comment of several lines', () => {
     const ws = newWorkspace();
     ws.newBlock('program_start').setCommentText('first line\nsecond line');
@@ -94,6 +104,19 @@ describe('workspace XML, indented form', () => {
     const indented = writeWorkspaceXmlIndented(workspaceFrom(PROGRAM));
     assert.ok(indented.startsWith(`${XML_OPEN}\n  <block type="program_start"`));
     assert.ok(indented.split('\n').length > 10);
+    // A tag per line, two spaces per level, an element of text alone on one line.
+    assert.deepEqual(indented.split('\n').slice(0, 8), [
+      XML_OPEN,
+      '  <block type="program_start" x="-913" y="-20">',
+      '    <next>',
+      '      <block type="memory_set">',
+      '        <field name="var_ix">Wall</field>',
+      '        <field name="value">0</field>',
+      '        <next>',
+      '          <block type="loop_procedure">',
+    ]);
+    assert.ok(indented.includes('\n              <block type="program_end"></block>\n'));
+    assert.ok(indented.endsWith('\n  </block>\n</xml>'));
     assert.equal(writeWorkspaceXml(workspaceFrom(indented)), PROGRAM);
   });
 });
