@@ -73,3 +73,20 @@ test('a document the kit stops loading part-way leaves the program as it was', a
   assert.match(result.error ?? '', /Connection checks failed/);
   assert.equal(result.saved, kept);
 });
+
+test('a comment of several lines survives trips through the XML pane unchanged', async () => {
+  const comment = await page.evaluate(() => {
+    const w = window as Win;
+    w.blockly_clear_cml();
+    const block = w.Code.workspace.newBlock('program_start');
+    block.initSvg();
+    block.render();
+    block.setCommentText('first\nsecond');
+    for (let round = 0; round < 2; round++) {
+      w.Code.tabClick('xml');
+      w.Code.tabClick('blocks');
+    }
+    return w.Code.workspace.getTopBlocks(false).map((b: any) => b.getCommentText());
+  });
+  assert.deepEqual(comment, ['first\nsecond']);
+});
