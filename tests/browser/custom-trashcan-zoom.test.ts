@@ -307,23 +307,31 @@ function transformScale(page: Page, selector: string): Promise<number> {
   }, selector);
 }
 
-test('a 320 px window: zoom buttons in a column at 30 %, trash can at 70 %', () =>
-  withEditor({ viewport: { width: 800, height: 320 } }, async (page) => {
-    const column = await columnBox(page);
-    const trash = await elementBox(page, '.custom-trashcan');
-    const zoom = await elementBox(page, '.custom-zoom');
-    const at = (b: { x: number; width: number }) => (b.x + b.width / 2 - column.x) / column.width;
-    assert.ok(Math.abs(at(zoom) - 0.3) < 0.01, `zoom at ${at(zoom)}`);
-    assert.ok(Math.abs(at(trash) - 0.7) < 0.01, `trash at ${at(trash)}`);
-    assert.equal(await transformScale(page, '.custom-zoom'), 0.7);
-    assert.equal(await transformScale(page, '.custom-trashcan'), 0.5);
-    const bottom = column.y + column.height;
-    assert.equal(Math.round(bottom - (zoom.y + zoom.height)), 16, 'zoom 1 em above the bottom');
-    assert.equal(Math.round(bottom - (trash.y + trash.height)), 16, 'trash 1 em above the bottom');
-    const buttons = await Promise.all(['.zoom-reset', '.zoom-in', '.zoom-out'].map((s) => elementBox(page, s)));
-    assert.ok(buttons[0].y < buttons[1].y && buttons[1].y < buttons[2].y, 'still one above the other');
-    assert.ok(buttons.every((b) => Math.abs(b.x - buttons[0].x) < 0.5));
-  }));
+test('windows 500 and 320 px high: zoom buttons in a column at 30 %, trash can at 70 %, scaled', async () => {
+  const cases = [
+    { height: 500, zoomScale: 1, trashScale: 0.7 },
+    { height: 320, zoomScale: 0.7, trashScale: 0.5 },
+  ];
+  for (const { height, zoomScale, trashScale } of cases) {
+    await withEditor({ viewport: { width: 800, height } }, async (page) => {
+      const what = `${height} px`;
+      const column = await columnBox(page);
+      const trash = await elementBox(page, '.custom-trashcan');
+      const zoom = await elementBox(page, '.custom-zoom');
+      const at = (b: { x: number; width: number }) => (b.x + b.width / 2 - column.x) / column.width;
+      assert.ok(Math.abs(at(zoom) - 0.3) < 0.01, `${what}: zoom at ${at(zoom)}`);
+      assert.ok(Math.abs(at(trash) - 0.7) < 0.01, `${what}: trash at ${at(trash)}`);
+      assert.equal(await transformScale(page, '.custom-zoom'), zoomScale, what);
+      assert.equal(await transformScale(page, '.custom-trashcan'), trashScale, what);
+      const bottom = column.y + column.height;
+      assert.equal(Math.round(bottom - (zoom.y + zoom.height)), 16, `${what}: zoom 1 em above the bottom`);
+      assert.equal(Math.round(bottom - (trash.y + trash.height)), 16, `${what}: trash 1 em above the bottom`);
+      const buttons = await Promise.all(['.zoom-reset', '.zoom-in', '.zoom-out'].map((s) => elementBox(page, s)));
+      assert.ok(buttons[0].y < buttons[1].y && buttons[1].y < buttons[2].y, `${what}: still one above the other`);
+      assert.ok(buttons.every((b) => Math.abs(b.x - buttons[0].x) < 0.5), what);
+    });
+  }
+});
 
 test('a 280 px window: zoom in and reset share a row, zoom out below, trash can on top', () =>
   withEditor({ viewport: { width: 800, height: 280 } }, async (page) => {
