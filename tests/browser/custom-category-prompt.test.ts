@@ -115,6 +115,12 @@ test('the shipped toolbox: six rows filled with their colours, none selected, fl
       return { radius: row.borderTopLeftRadius, weight: label.fontWeight, colour: label.color, list: list.backgroundColor };
     });
     assert.deepEqual(look, { radius: '9.6px', weight: '700', colour: 'rgba(255, 255, 255, 0.85)', list: 'rgb(191, 191, 191)' });
+    await page.hover('.custom-category:has-text("General")');
+    await settle(page, '.blocklyToolboxCategoryGroup');
+    const hovered = await page.evaluate(() =>
+      [...document.querySelectorAll('.custom-category .blocklyToolboxCategoryLabel')].map((l) => getComputedStyle(l).color),
+    );
+    assert.deepEqual(hovered, SHIPPED.map(([name]) => (name === 'General' ? 'rgb(255, 255, 255)' : 'rgba(255, 255, 255, 0.85)')));
   }));
 
 test('colouring of a replaced toolbox: coloured, uncoloured among coloured, none coloured', () =>
