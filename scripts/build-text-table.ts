@@ -23,7 +23,6 @@ import {
   CATEGORY_MARKER,
   CATEGORY_ROWS,
   END_MARKER,
-  ROBOT_ID_ROWS,
   TRANSLATED,
   type BlockRow,
 } from '../data/sources/blocks.ts';
@@ -33,6 +32,7 @@ import { FIXED_ORDERS, ORDER_FILE_VERSION, ORDER_LANGUAGES } from '../data/sourc
 import { SORTED_ORDERS } from '../data/sources/sensor-orders-sorted.ts';
 import { englishBlockTexts } from '../editor/blocks/english-texts.ts';
 import { blockTextTables } from '../editor/blocks/texts/index.ts';
+import { blockKeyOfRow } from '../editor/blocks/texts/compose.ts';
 import { sensorNameKey } from '../editor/blocks/sensor-types.ts';
 
 const CRLF = '\r\n';
@@ -65,20 +65,8 @@ function editorTranslation(key: string, code: Lang, english: string): string | u
   return text !== undefined && text !== english ? text : undefined;
 }
 
-/**
- * The editor's block text key that a row shares its texts with: the row's
- * own key when a block reads it, for a TOBRIN_ row the DAXEL_ key of the
- * robot controller block it stands for (when their English texts agree).
- */
-function sharedKey(key: string, en: string): string | undefined {
-  // The robot ID rows carry one placeholder more than the blocks of the same
-  // key, so the blocks' texts cannot stand in them.
-  if (ROBOT_ID_ROWS.includes(key)) return undefined;
-  if (Object.hasOwn(englishBlockTexts, key)) return key;
-  if (!key.includes('TOBRIN_')) return undefined;
-  const daxel = key.replace('TOBRIN_', 'DAXEL_').trimEnd();
-  return englishBlockTexts[daxel]?.trimEnd() === en.trimEnd() ? daxel : undefined;
-}
+// The editor's block text key that a row shares its texts with.
+const sharedKey = blockKeyOfRow;
 
 function blockRowCells([key, en, ...own]: BlockRow): Cells {
   const translated = new Map<string, string>(TRANSLATED.map((code, i) => [code, own[i]]));

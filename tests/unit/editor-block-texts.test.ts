@@ -74,3 +74,19 @@ test('translations come from the text table sources, only where they fit the blo
   ];
   for (const [code, key, want] of cases) assert.equal(blockTextTable(code)[key], want, `${code}: ${key}`);
 });
+
+test('the bottom-sensor rows take the translation of the sensor they name, not of the key digit', () => {
+  // The table's rows are keyed the other way round from the editor's keys:
+  // the editor's first row reads the bottom-right sensor.
+  const cases: [string, string, string][] = [
+    ['ru', 'Нижний правый датчик', 'Нижний левый датчик'],
+    ['es', 'Sensor inferior derecho', 'Sensor inferior izquierdo'],
+    ['he', 'חיישן תחתון ימני', 'חיישן תחתון שמאלי'],
+  ];
+  assert.equal(englishBlockTexts.DAXEL_COMBO_BOTTOM1_SENSOR, 'Bottom Right sensor');
+  for (const [code, right, left] of cases) {
+    const table = blockTextTable(code);
+    assert.equal(table.DAXEL_COMBO_BOTTOM1_SENSOR, right, code);
+    assert.equal(table.DAXEL_COMBO_BOTTOM2_SENSOR, left, code);
+  }
+});

@@ -19,15 +19,22 @@ function placeholders(text: string): string {
 /**
  * The block text key a row of the table's block section translates: its own
  * key when a block reads it; for a TOBRIN_ row, the robot controller block's
- * DAXEL_ key when their English texts agree. Rows that carry a robot ID
- * placeholder the blocks lack serve no block.
+ * DAXEL_ key when their English texts agree, or, where the rows are crossed
+ * against the blocks' keys (the two bottom sensors), the one key of the same
+ * family with the row's words. Rows that carry a robot ID placeholder the
+ * blocks lack serve no block.
  */
-function blockKeyOf(key: string, english: string): string | undefined {
+export function blockKeyOfRow(key: string, english: string): string | undefined {
   if (ROBOT_ID_ROWS.includes(key)) return undefined;
   if (Object.hasOwn(englishBlockTexts, key)) return key;
   if (!key.includes('TOBRIN_')) return undefined;
+  const same = (k: string) => englishBlockTexts[k]?.trimEnd() === english.trimEnd();
   const daxel = key.replace('TOBRIN_', 'DAXEL_').trimEnd();
-  return englishBlockTexts[daxel]?.trimEnd() === english.trimEnd() ? daxel : undefined;
+  if (same(daxel)) return daxel;
+  const family = daxel.replace(/\d+(_[A-Z]+)?$/, '');
+  if (family === daxel) return undefined;
+  const twins = Object.keys(englishBlockTexts).filter((k) => k.startsWith(family) && same(k));
+  return twins.length === 1 ? twins[0] : undefined;
 }
 
 function translations(code: string): Record<string, string> {
@@ -40,7 +47,7 @@ function translations(code: string): Record<string, string> {
     const byOwnKey: [string, string][] = [];
     const byTobrinKey: [string, string][] = [];
     for (const [key, english, ...cells] of BLOCK_ROWS) {
-      const target = blockKeyOf(key, english);
+      const target = blockKeyOfRow(key, english);
       const text = cells[column];
       if (target === undefined || !fits(target, text) || text === english) continue;
       (target === key ? byOwnKey : byTobrinKey).push([target, text]);
