@@ -67,8 +67,9 @@ test('translations come from the text table sources, only where they fit the blo
     ['ru', 'DAXEL_CALCULATE', 'Память %1 = %2 %3 %4'],
     ['kk', 'QUENDAL_NAME_2', 'Жарық'],
     ['cs', 'QUENDAL_NAME_1', 'Teplota'],
-    // A TOBRIN_ row whose English text is another sensor's is not taken.
-    ['he', 'DAXEL_COMBO_BOTTOM1_SENSOR', englishBlockTexts.DAXEL_COMBO_BOTTOM1_SENSOR!],
+    // The TOBRIN_ row of the same name names the other sensor and is not
+    // taken; the row with the block's own words is.
+    ['he', 'DAXEL_COMBO_BOTTOM1_SENSOR', 'חיישן תחתון ימני'],
     // Languages whose block rows nobody translated keep English texts.
     ['de', 'DAXEL_PROGRAM_START', englishBlockTexts.DAXEL_PROGRAM_START!],
   ];
