@@ -48,6 +48,10 @@ function lidAngle(page: Page): Promise<number> {
   });
 }
 
+/** The cursor shown at a point of the page (the dragged block lies above the column). */
+const cursorAt = (page: Page, x: number, y: number) =>
+  page.evaluate(({ x, y }) => getComputedStyle(document.elementFromPoint(x, y)!).cursor, { x, y });
+
 const opacity = (page: Page, selector: string) =>
   page.evaluate((selector) => getComputedStyle(document.querySelector(selector)!).opacity, selector);
 
@@ -126,9 +130,17 @@ test('the lid opens while a block is dragged over the column and closes off it',
     assert.equal(await lidAngle(page), -30, 'lid turned counter-clockwise');
     assert.equal(await opacity(page, '.custom-trashcan'), '1', 'fully opaque while open');
     assert.ok(await page.evaluate(() => document.querySelector('.blocklyToolbox')!.classList.contains('blocklyToolboxDelete')));
+    // The delete cursor over a row's label and over a zoom button alike.
+    const label = await elementBox(page, '.blocklyToolboxCategoryGroup > :nth-child(2) .blocklyToolboxCategoryLabel');
+    await moveTo(page, label.x + label.width / 2, label.y + label.height / 2);
+    assert.match(await cursorAt(page, label.x + label.width / 2, label.y + label.height / 2), /handdelete/);
+    const zoomIn = await elementBox(page, '.zoom-in');
+    await moveTo(page, zoomIn.x + 16, zoomIn.y + 16);
+    assert.match(await cursorAt(page, zoomIn.x + 16, zoomIn.y + 16), /handdelete/);
 
     await moveTo(page, 500, 200);
     assert.equal(await lidOpen(page), false, 'closed again off the column');
+    assert.match(await cursorAt(page, 500, 200), /grabbing|handclosed/, 'the closed hand again');
     await settle(page, '.custom-trashcan');
     assert.equal(await lidAngle(page), 0);
     assert.equal(await opacity(page, '.custom-trashcan'), '0.8');
@@ -196,6 +208,10 @@ test('a block that cannot be deleted leaves the lid closed and survives a drop o
     await pressBlock(page, id);
     await moveTo(page, column.x + 20, 300);
     assert.equal(await lidOpen(page), false);
+    const label = await elementBox(page, '.blocklyToolboxCategoryGroup > :nth-child(2) .blocklyToolboxCategoryLabel');
+    await moveTo(page, label.x + label.width / 2, label.y + label.height / 2);
+    assert.equal(await lidOpen(page), false);
+    assert.match(await cursorAt(page, label.x + label.width / 2, label.y + label.height / 2), /grabbing|handclosed/);
     await page.mouse.up();
     assert.equal(await blockExists(page, id), true);
     assert.equal(await lidOpen(page), false);
