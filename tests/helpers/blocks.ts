@@ -1,5 +1,7 @@
 // Loads the block language in Node as the editor page does: settings
 // scripts first, then English block texts, then the block definitions.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { runInThisContext } from 'node:vm';
 import { fileURLToPath } from 'node:url';
@@ -7,7 +9,7 @@ import type { Block, Workspace } from 'blockly/core';
 import { Blockly } from '../../editor/blocks/kit.ts';
 import { installBlockTexts, loadBlockLanguage } from '../../editor/blocks/block-language.ts';
 import { englishBlockTexts } from '../../editor/blocks/english-texts.ts';
-import { installHighlightPrefix } from '../../editor/blocks/command-program.ts';
+import { installHighlightPrefix, javascriptForm, pythonForm } from '../../editor/blocks/command-program.ts';
 import { loadWorkspaceXml, readWorkspaceXml } from '../../editor/blocks/workspace-xml.ts';
 
 // The page has the browser's XML parser and serialiser. Under Node the kit
@@ -73,4 +75,29 @@ export function numberBlocks(ws: Workspace): void {
 export const XML_OPEN = '<xml xmlns="http://www.w3.org/1999/xhtml">';
 export function xml(body: string): string {
   return `${XML_OPEN}${body}</xml>`;
+}
+
+/** Workspace XML of one block placed at the origin. */
+export function atOrigin(body: string): string {
+  return xml(body.replace('<block ', '<block x="0" y="0" '));
+}
+
+// [block xml, JavaScript line, Python line]
+export type GeneratedCase = [string, string, string];
+
+/**
+ * One test per case: the block alone on a workspace gives exactly its
+ * JavaScript line (after its highlight call, for a statement block; with
+ * none, for a value block) and its Python line.
+ */
+export function testGeneratedLines(cases: GeneratedCase[], kind: 'statement' | 'value' = 'statement'): void {
+  for (const [body, js, py] of cases) {
+    const name = kind === 'value' ? `${js} alone: a line of its own without a highlight call` : js;
+    test(name, () => {
+      const ws = workspaceFrom(atOrigin(body));
+      const prefix = kind === 'value' ? '' : `highlightBlock('${ws.getTopBlocks(false)[0]!.id}');\n`;
+      assert.equal(javascriptForm(ws), `${prefix}${js}\n`);
+      assert.equal(pythonForm(ws), `${py}\n`);
+    });
+  }
 }

@@ -1,6 +1,6 @@
 import { test, describe, before } from 'node:test';
 import assert from 'node:assert/strict';
-import { loadBlocks, newWorkspace, numberBlocks, workspaceFrom, xml } from '../helpers/blocks.ts';
+import { loadBlocks, newWorkspace, numberBlocks, workspaceFrom, xml, testGeneratedLines } from '../helpers/blocks.ts';
 import { javascriptForm, pythonForm } from '../../editor/blocks/command-program.ts';
 import { Blockly } from '../../editor/blocks/kit.ts';
 
@@ -162,14 +162,7 @@ describe('generated text of the structure blocks', () => {
     ['<block type="procedure_name"><field name="proc_name">a"b</field></block>', 'procedure_name("a"b");', 'procedure_name( "a"b" )'],
     ['<block type="memory_set"><field name="var_ix"> x y </field></block>', 'memory_set( x y ,0);', 'memory_set( mem= x y , value=0 )'],
   ];
-  for (const [body, js, py] of cases) {
-    test(js, () => {
-      const ws = workspaceFrom(xml(body.replace('<block ', '<block x="0" y="0" ')));
-      const id = ws.getTopBlocks(false)[0]!.id;
-      assert.equal(javascriptForm(ws), `highlightBlock('${id}');\n${js}\n`);
-      assert.equal(pythonForm(ws), `${py}\n`);
-    });
-  }
+  testGeneratedLines(cases);
 
   test('the menus of memory_calculate write the bare codes 1 to 4', () => {
     const ws = newWorkspace();

@@ -2,7 +2,7 @@ import { test, describe, before } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Block } from 'blockly/core';
 import { wordsShownWithKeysAsTexts } from '../helpers/family.ts';
-import { loadBlocks, newWorkspace, numberBlocks, workspaceFrom, xml } from '../helpers/blocks.ts';
+import { loadBlocks, newWorkspace, numberBlocks, workspaceFrom, xml, testGeneratedLines } from '../helpers/blocks.ts';
 import { Blockly, javascriptGenerator, pythonGenerator } from '../../editor/blocks/kit.ts';
 import { javascriptForm, pythonForm } from '../../editor/blocks/command-program.ts';
 import { writeWorkspaceXml } from '../../editor/blocks/workspace-xml.ts';
@@ -230,13 +230,7 @@ describe('robot controller generators', () => {
     // free text goes in as typed: no escaping
     ['<block type="daxel_if_input"><field name="value">1,2</field><field name="proc_name">a"b</field></block>', 'tobrin_if_input(1,"bigger","bottom2",1,2,"a"b");', 'daxel_if_input( id=1, opr="bigger", input="bottom2", value=1,2, proc="a"b" )'],
   ];
-  for (const [body, js, py] of CASES) {
-    test(js, () => {
-      const { ws, block } = single(body);
-      assert.equal(javascriptForm(ws), `highlightBlock('${block.id}');\n${js}\n`);
-      assert.equal(pythonForm(ws), `${py}\n`);
-    });
-  }
+  testGeneratedLines(CASES);
 
   test('the value block alone: its expression as a line, no highlight call', () => {
     const { ws, block } = single('<block type="sylkan_daxel_get_input"><field name="input_number">front</field></block>');

@@ -1,7 +1,7 @@
 import { test, describe, before } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Block, Connection } from 'blockly/core';
-import { loadBlocks, newWorkspace, numberBlocks, workspaceFrom, xml } from '../helpers/blocks.ts';
+import { loadBlocks, newWorkspace, numberBlocks, workspaceFrom, xml, testGeneratedLines } from '../helpers/blocks.ts';
 import { hueOf, keysRead, options, rows } from '../helpers/family.ts';
 import { Blockly } from '../../editor/blocks/kit.ts';
 import { javascriptForm, pythonForm } from '../../editor/blocks/command-program.ts';
@@ -126,14 +126,7 @@ describe('generated text of the servo, arm and IR-tracking blocks', () => {
       'ferrit_ir_track_if_input( id=1, value="left", proc="a"b" )',
     ],
   ];
-  for (const [body, js, py] of cases) {
-    test(js, () => {
-      const ws = workspaceFrom(top(body));
-      const id = ws.getTopBlocks(false)[0]!.id;
-      assert.equal(javascriptForm(ws), `highlightBlock('${id}');\n${js}\n`);
-      assert.equal(pythonForm(ws), `${py}\n`);
-    });
-  }
+  testGeneratedLines(cases);
 
   // [block xml, JavaScript line, Python line] of the IR value block alone on the workspace
   const values: [string, string, string][] = [
@@ -144,13 +137,7 @@ describe('generated text of the servo, arm and IR-tracking blocks', () => {
       'ir_track_get_input( id=6, input="none" )',
     ],
   ];
-  for (const [body, js, py] of values) {
-    test(`${js} alone: a line of its own without a highlight call`, () => {
-      const ws = workspaceFrom(top(body));
-      assert.equal(javascriptForm(ws), `${js}\n`);
-      assert.equal(pythonForm(ws), `${py}\n`);
-    });
-  }
+  testGeneratedLines(values, 'value');
 });
 
 describe('a workspace of servo, arm and IR-tracking blocks', () => {

@@ -2,7 +2,7 @@ import { test, describe, before } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Block } from 'blockly/core';
 import { wordsShownWithKeysAsTexts } from '../helpers/family.ts';
-import { loadBlocks, newWorkspace, numberBlocks, workspaceFrom, xml } from '../helpers/blocks.ts';
+import { loadBlocks, newWorkspace, numberBlocks, workspaceFrom, xml, testGeneratedLines } from '../helpers/blocks.ts';
 import { Blockly, javascriptGenerator, pythonGenerator } from '../../editor/blocks/kit.ts';
 import { javascriptForm, pythonForm } from '../../editor/blocks/command-program.ts';
 import { writeWorkspaceXml } from '../../editor/blocks/workspace-xml.ts';
@@ -244,13 +244,7 @@ describe('sensor-logger generators', () => {
     ['<block type="quendal_if_input"></block>', 'quendal_if_input(acceleration,1,"bigger",Mem1,"Proc1");', 'quendal_if_input( type=acceleration, id=1, opr="bigger", value=Mem1, proc="Proc1" )'],
     ['<block type="quendal_if_input"><field name="sensor_type">co2</field><field name="sensor_id">2</field><field name="operator">equal</field><field name="value"></field><field name="proc_name">AND NOT CLOSE</field></block>', 'quendal_if_input(co2,2,"equal",,"AND NOT CLOSE");', 'quendal_if_input( type=co2, id=2, opr="equal", value=, proc="AND NOT CLOSE" )'],
   ];
-  for (const [body, js, py] of CASES) {
-    test(js, () => {
-      const { ws, block } = single(body);
-      assert.equal(javascriptForm(ws), `highlightBlock('${block.id}');\n${js}\n`);
-      assert.equal(pythonForm(ws), `${py}\n`);
-    });
-  }
+  testGeneratedLines(CASES);
 
   test('the value block: type quoted first, id bare second; alone it is a line with no highlight call', () => {
     const fresh = single('<block type="sylkan_quendal_get_input"></block>');

@@ -1,6 +1,6 @@
 import { test, describe, before } from 'node:test';
 import assert from 'node:assert/strict';
-import { loadBlocks, newWorkspace, numberBlocks, workspaceFrom, xml } from '../helpers/blocks.ts';
+import { loadBlocks, newWorkspace, numberBlocks, workspaceFrom, xml, testGeneratedLines } from '../helpers/blocks.ts';
 import { hueOf, keysRead, options, rows } from '../helpers/family.ts';
 import { Blockly } from '../../editor/blocks/kit.ts';
 import { javascriptForm, pythonForm } from '../../editor/blocks/command-program.ts';
@@ -190,14 +190,7 @@ describe('generated text of the motor and output module blocks', () => {
       'wendro_if_input( id=1, input=1, opr="bigger", value=, proc="a"b" )',
     ],
   ];
-  for (const [body, js, py] of cases) {
-    test(js, () => {
-      const ws = workspaceFrom(top(body));
-      const id = ws.getTopBlocks(false)[0]!.id;
-      assert.equal(javascriptForm(ws), `highlightBlock('${id}');\n${js}\n`);
-      assert.equal(pythonForm(ws), `${py}\n`);
-    });
-  }
+  testGeneratedLines(cases);
 
   // [block xml, JavaScript line, Python line] of a value block alone on the workspace
   const values: [string, string, string][] = [
@@ -208,13 +201,7 @@ describe('generated text of the motor and output module blocks', () => {
       'wendro_get_input( id=8, input=3 )',
     ],
   ];
-  for (const [body, js, py] of values) {
-    test(`${js} alone: a line of its own without a highlight call`, () => {
-      const ws = workspaceFrom(top(body));
-      assert.equal(javascriptForm(ws), `${js}\n`);
-      assert.equal(pythonForm(ws), `${py}\n`);
-    });
-  }
+  testGeneratedLines(values, 'value');
 });
 
 describe('a workspace of motor and output module blocks', () => {
