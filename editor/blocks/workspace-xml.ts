@@ -101,7 +101,12 @@ function loadError(err: unknown): WorkspaceXmlError {
 // it where they are, some of them without their creation on record. So the
 // document is first built on a scratch workspace, quietly, and only a
 // document that builds there reaches the real one.
-function tryOnScratch(dom: Element, workspace: Workspace): void {
+/**
+ * Builds the document on a scratch workspace with events off; throws the
+ * kit's error when it can't be built. Callers that clear before loading
+ * check first, so a refusal leaves the workspace and its undo stack alone.
+ */
+export function checkWorkspaceXml(dom: Element, workspace: Workspace): void {
   const scratch = new Blockly.Workspace(new Blockly.Options({ rtl: workspace.RTL } as never));
   Blockly.Events.disable();
   try {
@@ -120,7 +125,7 @@ function tryOnScratch(dom: Element, workspace: Workspace): void {
  * workspace as it was and the error goes to the caller.
  */
 export function loadWorkspaceXml(dom: Element, workspace: Workspace): void {
-  tryOnScratch(dom, workspace);
+  checkWorkspaceXml(dom, workspace);
   const blocksBefore = new Set(workspace.getAllBlocks(false).map((block) => block.id));
   try {
     Blockly.Xml.domToWorkspace(dom, workspace);

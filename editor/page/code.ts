@@ -7,6 +7,7 @@ import { Blockly, javascriptGenerator } from '../blocks/kit.ts';
 import { installHighlightPrefix, javascriptForm, pythonForm } from '../blocks/command-program.ts';
 import { currentLanguage, platform } from '../blocks/settings.ts';
 import {
+  checkWorkspaceXml,
   loadWorkspaceXml,
   readWorkspaceXml,
   writeWorkspaceXml,
@@ -15,7 +16,6 @@ import {
 import { pageText } from './page-texts.ts';
 import { storageModule, type StorageModule } from './storage.ts';
 import { languageQuery } from './language-query.ts';
-import { trialLoad } from './trial-load.ts';
 import highlighterStyleUrl from 'highlight.js/styles/default.css?url';
 
 export type PaneName = 'blocks' | 'python' | 'javascript' | 'xml';
@@ -335,7 +335,13 @@ function takeXmlPane(workspace: WorkspaceSvg): boolean {
   } catch (err) {
     problem = (err as Error).message;
   }
-  if (dom) problem = trialLoad(dom, workspace);
+  if (dom) {
+    try {
+      checkWorkspaceXml(dom, workspace);
+    } catch (err) {
+      problem = (err as Error).message;
+    }
+  }
   if (dom && problem === null) {
     const before = writeWorkspaceXml(workspace);
     workspace.clear();

@@ -2,9 +2,8 @@
 // address, written when the page goes away and added back after start-up,
 // and retrieval of a program that the page's own server keeps under a key.
 import type { WorkspaceSvg } from 'blockly/core';
-import { loadWorkspaceXml, readWorkspaceXml, writeWorkspaceXml } from '../blocks/workspace-xml.ts';
+import { checkWorkspaceXml, loadWorkspaceXml, readWorkspaceXml, writeWorkspaceXml } from '../blocks/workspace-xml.ts';
 import { pageText } from './page-texts.ts';
-import { trialLoad } from './trial-load.ts';
 
 /** The address that keys the backup: everything before the first "#". */
 export function backupKey(href: string = window.location.href): string {
@@ -90,9 +89,10 @@ export function retrieveXml(key: string, workspace: WorkspaceSvg): void {
       window.alert(pageText('xmlError'));
       return;
     }
-    const refused = trialLoad(dom, workspace);
-    if (refused !== null) {
-      console.warn('stored program could not be loaded:', refused);
+    try {
+      checkWorkspaceXml(dom, workspace);
+    } catch (err) {
+      console.warn('stored program could not be loaded:', err);
       window.alert(pageText('xmlError'));
       return;
     }
