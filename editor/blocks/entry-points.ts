@@ -7,7 +7,7 @@
 import type { Workspace } from 'blockly/core';
 import { javascriptForm, pythonForm } from './command-program.ts';
 import { platform } from './settings.ts';
-import { loadWorkspaceXml, readWorkspaceXml, writeWorkspaceXml } from './workspace-xml.ts';
+import { checkWorkspaceXml, loadWorkspaceXml, readWorkspaceXml, writeWorkspaceXml } from './workspace-xml.ts';
 import { installBridgeGlobals } from './bridge.ts';
 
 interface PageController {
@@ -60,27 +60,19 @@ export function daxel_save_xml1(): string {
 }
 
 /**
- * Opens a program. The text is read before anything changes, so text that
- * cannot be read leaves the file name and the workspace as they were; the
- * error still goes to the caller. Should the blocks then fail to load, the
- * previous program and name are put back before the error goes on.
+ * Opens a program. The text is read and its blocks built on a scratch
+ * workspace before anything changes, so text that cannot be read or built
+ * leaves the file name and the workspace as they were; the error still goes
+ * to the caller.
  */
 export function blockly_set_name_and_xml(name: string, text: string): void {
   const ws = workspace();
   const element = fileNameElement();
   const dom = readProgramFileText(text);
-  const previousName = element.textContent ?? '';
-  const previousXml = writeWorkspaceXml(ws);
+  checkWorkspaceXml(dom, ws);
   element.textContent = String(name);
   ws.clear();
-  try {
-    loadWorkspaceXml(dom, ws);
-  } catch (err) {
-    ws.clear();
-    loadWorkspaceXml(readWorkspaceXml(previousXml), ws);
-    element.textContent = previousName;
-    throw err;
-  }
+  loadWorkspaceXml(dom, ws);
 }
 
 export function daxel_open_xml(name: string, text: string): void {

@@ -342,18 +342,10 @@ function takeXmlPane(workspace: WorkspaceSvg): boolean {
       problem = (err as Error).message;
     }
   }
+  // Checked on a scratch workspace above, so clearing loses nothing.
   if (dom && problem === null) {
-    const before = writeWorkspaceXml(workspace);
     workspace.clear();
-    try {
-      loadWorkspaceXml(dom, workspace);
-    } catch (err) {
-      // Well-formed, but naming blocks or fields this page cannot build:
-      // the workspace goes back to what it held.
-      problem = (err as Error).message;
-      workspace.clear();
-      loadWorkspaceXml(readWorkspaceXml(before), workspace);
-    }
+    loadWorkspaceXml(dom, workspace);
   }
   if (problem === null) return true;
   // A function replacer: the error text may quote the user's XML, "$&" and all.

@@ -96,18 +96,8 @@ export function retrieveXml(key: string, workspace: WorkspaceSvg): void {
       window.alert(pageText('xmlError'));
       return;
     }
-    const before = writeWorkspaceXml(workspace);
     workspace.clear();
-    try {
-      loadWorkspaceXml(dom, workspace);
-    } catch (err) {
-      // Blocks that this page cannot build: put back what the user had.
-      console.warn('stored program could not be loaded:', err);
-      workspace.clear();
-      loadWorkspaceXml(readWorkspaceXml(before), workspace);
-      window.alert(pageText('xmlError'));
-      return;
-    }
+    loadWorkspaceXml(dom, workspace);
     monitorChanges(workspace);
   };
   request.onerror = () => window.alert(pageText('httpRequestError'));
