@@ -1,3 +1,5 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
 // Small helpers for the tests of one block family.
 import type { Block, FieldDropdown } from 'blockly/core';
 import { Blockly } from '../../editor/blocks/kit.ts';
@@ -79,4 +81,53 @@ export function wordsShownWithKeysAsTexts(
     reload();
   }
   return seen;
+}
+
+/** Field names and values of a block in row order. */
+export function fieldValues(block: Block): string {
+  const parts: string[] = [];
+  for (const input of block.inputList) {
+    for (const f of input.fieldRow) if (f.name) parts.push(`${f.name}=${f.getValue()}`);
+  }
+  return parts.join(' ');
+}
+
+/** The block's row as the user reads it: label words and the fields' shown texts. */
+export function shownRow(block: Block): string {
+  return block.inputList
+    .flatMap((input) => input.fieldRow.map((f) => String(f.getText())))
+    .filter((t) => t !== '')
+    .join(' ');
+}
+
+export const STATEMENT = 'previous and next';
+// [type, fields of a new block, shown row, STATEMENT or 'output Number', hue setting]
+export type Definition = [string, string, string, string, string];
+
+/**
+ * One test per block type: a new block's fields and row, its connections
+ * (statement blocks unchecked both ways, value blocks a Number output), its
+ * colour from the hue setting, no tooltip and no help link.
+ */
+export function testDefinitions(definitions: Definition[], newBlock: (type: string) => Block): void {
+  for (const [type, expectedFields, row, conn, colour] of definitions) {
+    test(type, () => {
+      const block = newBlock(type);
+      assert.equal(fieldValues(block), expectedFields);
+      assert.equal(shownRow(block), row);
+      if (conn === STATEMENT) {
+        assert.ok(block.previousConnection && block.nextConnection, 'statement connections');
+        assert.equal(block.previousConnection.getCheck(), null, 'accepts any statement above');
+        assert.equal(block.nextConnection.getCheck(), null, 'accepts any statement below');
+        assert.equal(block.outputConnection, null);
+      } else {
+        assert.equal(block.previousConnection, null);
+        assert.equal(block.nextConnection, null);
+        assert.deepEqual(block.outputConnection?.getCheck(), ['Number']);
+      }
+      assert.equal(block.getColour(), hueOf(colour));
+      assert.equal(block.getTooltip(), '');
+      assert.equal(block.helpUrl || '', '');
+    });
+  }
 }

@@ -1,7 +1,7 @@
 import { test, describe, before } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Block } from 'blockly/core';
-import { wordsShownWithKeysAsTexts } from '../helpers/family.ts';
+import { fieldValues, shownRow, STATEMENT, testDefinitions, wordsShownWithKeysAsTexts, type Definition } from '../helpers/family.ts';
 import { loadBlocks, newWorkspace, numberBlocks, workspaceFrom, xml, testGeneratedLines } from '../helpers/blocks.ts';
 import { Blockly, javascriptGenerator, pythonGenerator } from '../../editor/blocks/kit.ts';
 import { javascriptForm, pythonForm } from '../../editor/blocks/command-program.ts';
@@ -15,23 +15,6 @@ before(() => loadBlocks());
 const g = globalThis as Record<string, unknown>;
 type Dropdown = InstanceType<typeof Blockly.FieldDropdown>;
 
-/** Field names and values of a block in row order. */
-function fields(block: Block): string {
-  const parts: string[] = [];
-  for (const input of block.inputList) {
-    for (const f of input.fieldRow) if (f.name) parts.push(`${f.name}=${f.getValue()}`);
-  }
-  return parts.join(' ');
-}
-
-/** The block's row as the user reads it: label words and the fields' shown texts. */
-function shown(block: Block): string {
-  return block.inputList
-    .flatMap((input) => input.fieldRow.map((f) => String(f.getText())))
-    .filter((t) => t !== '')
-    .join(' ');
-}
-
 /** A top block at the origin, written as the kit writes it. */
 const atOrigin = (body: string) => body.replace(/^<block type="([^"]+)"/, '<block type="$1" x="0" y="0"');
 
@@ -40,9 +23,9 @@ function single(body: string): { ws: ReturnType<typeof workspaceFrom>; block: Bl
   return { ws, block: ws.getTopBlocks(false)[0]! };
 }
 
-const PN = 'previous and next';
+const PN = STATEMENT;
 // [type, fields of a new block, shown row, connections, hue setting]
-const DEFINITIONS: [string, string, string, string, string][] = [
+const DEFINITIONS: Definition[] = [
   ['daxel_drive', 'output_command=forward speed=fast', 'Daxel Drive Forward Speed Fast', PN, 'daxel_drive_color'],
   ['daxel_stop', '', 'Daxel Stop', PN, 'daxel_stop_color'],
   ['daxel_music_command', 'command=clear', 'Daxel music command Clear', PN, 'daxel_music_color'],
@@ -57,26 +40,7 @@ const DEFINITIONS: [string, string, string, string, string][] = [
 ];
 
 describe('robot controller block definitions', () => {
-  for (const [type, expectedFields, row, conn, colour] of DEFINITIONS) {
-    test(type, () => {
-      const block = newWorkspace().newBlock(type);
-      assert.equal(fields(block), expectedFields);
-      assert.equal(shown(block), row);
-      if (conn === PN) {
-        assert.ok(block.previousConnection && block.nextConnection, 'statement connections');
-        assert.equal(block.previousConnection.getCheck(), null, 'accepts any statement above');
-        assert.equal(block.nextConnection.getCheck(), null, 'accepts any statement below');
-        assert.equal(block.outputConnection, null);
-      } else {
-        assert.equal(block.previousConnection, null);
-        assert.equal(block.nextConnection, null);
-        assert.deepEqual(block.outputConnection?.getCheck(), ['Number']);
-      }
-      assert.equal(block.getColour(), Blockly.utils.colour.hueToHex(Number(g[colour])));
-      assert.equal(block.getTooltip(), '');
-      assert.equal(block.helpUrl || '', '');
-    });
-  }
+  testDefinitions(DEFINITIONS, (type) => newWorkspace().newBlock(type));
 
   test('no robot block has an input that takes the value block', () => {
     const ws = newWorkspace();
@@ -191,7 +155,7 @@ describe('robot controller menus', () => {
       const field = block.getField('input_number') as Dropdown;
       assert.deepEqual(field.getOptions().map((o) => o[1]), tokens, type);
       field.setValue('bottom1');
-      assert.match(shown(block), /Bottom Left sensor/, type);
+      assert.match(shownRow(block), /Bottom Left sensor/, type);
     }
   });
 

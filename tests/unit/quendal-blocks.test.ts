@@ -1,7 +1,7 @@
 import { test, describe, before } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Block } from 'blockly/core';
-import { wordsShownWithKeysAsTexts } from '../helpers/family.ts';
+import { fieldValues, shownRow, STATEMENT, testDefinitions, wordsShownWithKeysAsTexts, type Definition } from '../helpers/family.ts';
 import { loadBlocks, newWorkspace, numberBlocks, workspaceFrom, xml, testGeneratedLines } from '../helpers/blocks.ts';
 import { Blockly, javascriptGenerator, pythonGenerator } from '../../editor/blocks/kit.ts';
 import { javascriptForm, pythonForm } from '../../editor/blocks/command-program.ts';
@@ -29,21 +29,6 @@ function single(body: string): { ws: ReturnType<typeof workspaceFrom>; block: Bl
   return { ws, block: ws.getTopBlocks(false)[0]! };
 }
 
-function fields(block: Block): string {
-  const parts: string[] = [];
-  for (const input of block.inputList) {
-    for (const f of input.fieldRow) if (f.name) parts.push(`${f.name}=${f.getValue()}`);
-  }
-  return parts.join(' ');
-}
-
-function shown(block: Block): string {
-  return block.inputList
-    .flatMap((input) => input.fieldRow.map((f) => String(f.getText())))
-    .filter((t) => t !== '')
-    .join(' ');
-}
-
 /** Loads the block language for a page language, runs `fn`, then goes back to English. */
 function onPage<T>(language: string, fn: () => T): T {
   try {
@@ -59,9 +44,9 @@ function onPage<T>(language: string, fn: () => T): T {
 const typeMenu = (type = 'quendal_read_input') =>
   (newWorkspace().newBlock(type).getField('sensor_type') as Dropdown).getOptions() as [string, string][];
 
-const PN = 'previous and next';
+const PN = STATEMENT;
 // [type, fields of a new block on an English page, shown row, connections, hue setting]
-const DEFINITIONS: [string, string, string, string, string][] = [
+const DEFINITIONS: Definition[] = [
   ['quendal_run_experiment', 'exp_duration=1', 'Start Quendal experiment 1 sec, 100 s/sec', PN, 'quendal_run_experiment_color'],
   ['quendal_stop_experiment', '', 'Stop Quendal experiment', PN, 'quendal_stop_experiment_color'],
   ['quendal_read_input', 'var_ix=Mem1 sensor_type=acceleration sensor_id=1', 'Memory Mem1 = Quendal Acceleration ID 1', PN, 'quendal_read_color'],
@@ -71,26 +56,7 @@ const DEFINITIONS: [string, string, string, string, string][] = [
 ];
 
 describe('sensor-logger block definitions', () => {
-  for (const [type, expectedFields, row, conn, colour] of DEFINITIONS) {
-    test(type, () => {
-      const block = newWorkspace().newBlock(type);
-      assert.equal(fields(block), expectedFields);
-      assert.equal(shown(block), row);
-      if (conn === PN) {
-        assert.ok(block.previousConnection && block.nextConnection, 'statement connections');
-        assert.equal(block.previousConnection.getCheck(), null);
-        assert.equal(block.nextConnection.getCheck(), null);
-        assert.equal(block.outputConnection, null);
-      } else {
-        assert.equal(block.previousConnection, null);
-        assert.equal(block.nextConnection, null);
-        assert.deepEqual(block.outputConnection?.getCheck(), ['Number']);
-      }
-      assert.equal(block.getColour(), Blockly.utils.colour.hueToHex(Number(g[colour])));
-      assert.equal(block.getTooltip(), '');
-      assert.equal(block.helpUrl || '', '');
-    });
-  }
+  testDefinitions(DEFINITIONS, (type) => newWorkspace().newBlock(type));
 
   test('each block text holds %1..%n once each, one per field', () => {
     const labels: Record<string, string> = {
