@@ -2,7 +2,7 @@
 // it can show any text: whole reads per second and the lookups after them.
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
-import { readTextTable } from '../shell/text-table.ts';
+import { readTextTable } from '../common/text-table.ts';
 
 const bytes = readFileSync(new URL('../data/languages.csv', import.meta.url));
 

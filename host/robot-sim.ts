@@ -3,28 +3,15 @@
 // servos, arm, experiment) and answers the reads with readings that drift
 // with time. Readings come from the clock only, so a fixed clock gives
 // fixed readings.
+import {
+  ARM_GRIP, ARM_WRIST, DAXEL_INPUTS, DRIVE_COMMANDS, DRIVE_SPEEDS, IR_DETECTIONS, MODULE_IDS, MOTOR_COMMANDS,
+  MOTOR_INPUTS, MOTOR_OUTPUTS, OUTPUT_COMMANDS, OUTPUTS, ROBOT_IDS, SENSOR_TYPES,
+} from '../common/robot-tokens.ts';
 import { HostCommandError, type HostCommand } from './host-command.ts';
 
+export { SENSOR_TYPES };
+
 export const OK_REPLY = 'OK';
-
-const DRIVE_COMMANDS = ['forward', 'backward', 'left_deviate', 'left_turn', 'left_rotate', 'right_deviate', 'right_turn', 'right_rotate', 'off'];
-const DRIVE_SPEEDS = ['fast', 'mid', 'slow', 'off'];
-const MOTOR_COMMANDS = ['cw', 'off', 'ccw', 'fast', 'mid', 'slow'];
-const OUTPUT_COMMANDS = ['on', 'off'];
-const DAXEL_INPUTS = ['bottom1', 'bottom2', 'front', 'right_front', 'right_back', 'left_front', 'left_back'];
-const IR_DETECTIONS = ['left', 'right', 'both', 'none'];
-const ARM_WRIST = ['none', 'up', 'mid', 'down'];
-const ARM_GRIP = ['none', 'open', 'close'];
-const MODULE_IDS = ['1', '2', '3', '4', '5', '6', '7', '8', '9'];
-
-export const SENSOR_TYPES = [
-  'temperature', 'light', 'voltage', 'current', 'ph', 'oxygen', 'photo_gate', 'pulse', 'force', 'sound',
-  'humidity', 'pressure', 'motion', 'magnetic', 'conductivity', 'gsr', 'co2', 'barometer', 'rotary', 'acceleration',
-  'spirometer', 'soil_moisture', 'turbidity', 'uvb', 'ecg', 'colorimeter', 'drop_counter', 'flow_rate', 'force_plate', 'blood_pressure',
-  'salinity', 'uva', 'surface_temp', 'wide_range_temp', 'ir_thermometer', 'respiration', 'hand_dynamometer', 'calcium', 'chloride', 'ammonium',
-  'nitrate', 'anemometer', 'GPS', 'gyroscope', 'dew_point', 'charge', 'geiger', 'current_250ma', 'resistance', 'vorrel_temperature',
-  'vorrel_light', 'vorrel_barometer', 'vorrel_altitude', 'vorrel_sound', 'vorrel_humidity', 'vorrel_dew_point', 'vorrel_magnetic', 'vorrel_acceleration', 'ethanol', 'orp',
-];
 
 /** Typical level, swing and decimals of a sensor type's reading. */
 interface Range {
@@ -122,6 +109,8 @@ function phase(key: string): number {
 
 export class RobotSim {
   readonly state: RobotState;
+  /** Whether the robot's link to the host is up; the shell's poll reports it. */
+  connected = true;
 
   constructor(private readonly now: () => number = Date.now) {
     this.state = {
@@ -194,7 +183,7 @@ export class RobotSim {
   private motor([device, id, command, output, speed]: [string, string, string, string, string]): string {
     const name = 'DaxelMotor';
     oneOf(name, 'device', device, ['daxel', 'wendroa', 'wendrob', 'wendroc']);
-    oneOf(name, device === 'daxel' ? 'robot id' : 'module id', id, device === 'daxel' ? ['1'] : MODULE_IDS);
+    oneOf(name, device === 'daxel' ? 'robot id' : 'module id', id, device === 'daxel' ? ROBOT_IDS : MODULE_IDS);
     if (device === 'daxel') {
       oneOf(name, 'drive command', command, DRIVE_COMMANDS);
       if (output !== '0') fail(`${name}: the robot has no output "${output}" (the field must be 0)`);
@@ -206,14 +195,14 @@ export class RobotSim {
     const key = `${device}:${id}`;
     if (device === 'wendroc') {
       oneOf(name, 'output command', command, OUTPUT_COMMANDS);
-      const out = Number(oneOf(name, 'output', output, ['1', '2', '3', '4']));
+      const out = Number(oneOf(name, 'output', output, OUTPUTS));
       const outputs = this.state.outputs.get(key) ?? ['off', 'off', 'off', 'off'];
       outputs[out - 1] = command;
       this.state.outputs.set(key, outputs);
       return OK_REPLY;
     }
     oneOf(name, 'motor command', command, MOTOR_COMMANDS);
-    const out = Number(oneOf(name, 'motor output', output, ['1', '2', '3']));
+    const out = Number(oneOf(name, 'motor output', output, MOTOR_OUTPUTS));
     const motors = this.state.motors.get(key) ?? ['off', 'off', 'off'];
     motors[out - 1] = command;
     this.state.motors.set(key, motors);
@@ -223,14 +212,14 @@ export class RobotSim {
   private read([device, id, input]: [string, string, string]): string {
     const name = 'SylkanReadValue';
     oneOf(name, 'device', device, ['daxel', 'wendroa', 'wendrob', 'ferrit_ir', 'quendal']);
-    oneOf(name, device === 'daxel' ? 'robot id' : 'module id', id, device === 'daxel' ? ['1'] : MODULE_IDS);
+    oneOf(name, device === 'daxel' ? 'robot id' : 'module id', id, device === 'daxel' ? ROBOT_IDS : MODULE_IDS);
     const t = this.now();
     switch (device) {
       case 'daxel':
         return String(this.daxelInput(oneOf(name, 'input', input, DAXEL_INPUTS), t));
       case 'wendroa':
       case 'wendrob': {
-        oneOf(name, 'input', input, ['1', '2', '3']);
+        oneOf(name, 'input', input, MOTOR_INPUTS);
         const key = `${device}:${id}:${input}`;
         return String(this.wave(key, t, { base: 512, swing: 400, decimals: 0, min: 0 }, 6000, 1023));
       }

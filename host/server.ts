@@ -1,12 +1,16 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { HOST_PORT, LOOPBACK } from '../common/protocol.ts';
+import { refusal } from './gate.ts';
 import { resolveInside, sendFile } from './static-files.ts';
 import { pendrelRoute } from './pendrel-api.ts';
 import { storageRoute } from './storage-api.ts';
+import { TobrinHost } from './tobrin-host.ts';
 
-export const DEFAULT_PORT = 24317;
-export const LOOPBACK = '127.0.0.1';
+export const DEFAULT_PORT = HOST_PORT;
+export { LOOPBACK };
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -19,17 +23,30 @@ export interface HostOptions {
   sourceDir?: string;
   /** Folder of the programs that POST /storage hands out. */
   storageDir?: string;
+  /** The host state to serve; by default a new one with its own robot. */
+  tobrin?: TobrinHost;
+  /** Further routes, tried before the built-in ones, behind the same gate. */
+  routes?: Route[];
+  /** Handlers of protocol upgrades (a WebSocket channel), behind the same gate. */
+  upgrades?: UpgradeRoute[];
+  /** Port of the server whose pages may call in; by default this server's own. */
+  pagePort?: number;
 }
 
 export interface RunningHost {
   server: Server;
   port: number;
   origin: string;
+  /** The one robot and command log behind every route and channel. */
+  tobrin: TobrinHost;
   close(): Promise<void>;
 }
 
 /** A route handler answers true once it has taken care of the request. */
 export type Route = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean> | boolean;
+
+/** An upgrade handler answers true once it has taken over the socket. */
+export type UpgradeRoute = (req: IncomingMessage, socket: Duplex, head: Buffer, url: URL) => boolean;
 
 // Folders of the source tree whose files the page loads as they are: the
 // editable settings scripts and message files, lesson content and data.
@@ -60,13 +77,35 @@ function staticRoute(distDir: string, sourceDir: string): Route {
   };
 }
 
-export function createHost(options: HostOptions = {}, extraRoutes: Route[] = []): Server {
+export interface HostServer {
+  server: Server;
+  tobrin: TobrinHost;
+}
+
+function refuseUpgrade(socket: Duplex, status: string, text: string): void {
+  socket.end(`HTTP/1.1 ${status}\r\nContent-Type: text/plain; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(text)}\r\nConnection: close\r\n\r\n${text}`);
+}
+
+export function createHost(options: HostOptions = {}): HostServer {
   const distDir = options.distDir ?? process.env.TOBRIN_DIST ?? join(ROOT, 'dist');
   const sourceDir = options.sourceDir ?? ROOT;
+  const tobrin = options.tobrin ?? new TobrinHost();
   const storage = storageRoute(options.storageDir ?? join(ROOT, 'host', 'storage'));
-  const routes: Route[] = [...extraRoutes, pendrelRoute, storage, staticRoute(distDir, sourceDir)];
-  return createServer(async (req, res) => {
+  const routes: Route[] = [...(options.routes ?? []), pendrelRoute(tobrin), storage, staticRoute(distDir, sourceDir)];
+  const upgrades = options.upgrades ?? [];
+  const pagePort = () => {
+    if (options.pagePort !== undefined) return options.pagePort;
+    const address = server.address();
+    return typeof address === 'object' && address ? address.port : DEFAULT_PORT;
+  };
+  const server = createServer(async (req, res) => {
     try {
+      const refused = refusal(req, pagePort());
+      if (refused) {
+        res.writeHead(403, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store', 'Content-Length': Buffer.byteLength(refused) });
+        res.end(refused);
+        return;
+      }
       const url = new URL(req.url ?? '/', `http://${LOOPBACK}`);
       for (const route of routes) {
         if (await route(req, res, url)) return;
@@ -81,11 +120,22 @@ export function createHost(options: HostOptions = {}, extraRoutes: Route[] = [])
       console.error('host: request failed:', err);
     }
   });
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    socket.on('error', () => socket.destroy());
+    const refused = refusal(req, pagePort());
+    if (refused) return refuseUpgrade(socket, '403 Forbidden', refused);
+    const url = new URL(req.url ?? '/', `http://${LOOPBACK}`);
+    for (const upgrade of upgrades) {
+      if (upgrade(req, socket, head, url)) return;
+    }
+    refuseUpgrade(socket, '404 Not Found', 'Not found\n');
+  });
+  return { server, tobrin };
 }
 
 /** Starts the host on the loopback interface only. */
-export function startHost(options: HostOptions = {}, extraRoutes: Route[] = []): Promise<RunningHost> {
-  const server = createHost(options, extraRoutes);
+export function startHost(options: HostOptions = {}): Promise<RunningHost> {
+  const { server, tobrin } = createHost(options);
   return new Promise((ok, fail) => {
     server.once('error', fail);
     server.listen(options.port ?? DEFAULT_PORT, LOOPBACK, () => {
@@ -96,6 +146,7 @@ export function startHost(options: HostOptions = {}, extraRoutes: Route[] = []):
         server,
         port,
         origin: `http://${LOOPBACK}:${port}`,
+        tobrin,
         close: () =>
           new Promise<void>((done) => {
             server.closeAllConnections();

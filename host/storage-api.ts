@@ -5,12 +5,9 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { STORAGE_KEY, STORAGE_PATH } from '../common/protocol.ts';
 import type { Route } from './server.ts';
 
-export const STORAGE_PATH = '/storage';
-
-/** Letters, digits, "_" and "-", at most 64 of them. */
-export const STORAGE_KEY = /^[A-Za-z0-9_-]{1,64}$/;
 
 // A form with one short field; anything larger is not a retrieval.
 const MAX_BODY = 4096;

@@ -13,7 +13,7 @@
 // it is a translation there. So the table and the editor cannot drift.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { joinCells, VALUE_COUNT } from '../shell/text-table.ts';
+import { joinCells, VALUE_COUNT } from '../common/text-table.ts';
 import { BLOCK_SECTION, DIRECTION, SHELL, TWENTY, type Lang } from '../data/sources/columns.ts';
 import { HEAD, SHELL_SECTIONS, TABLE_VERSION, type ShellRow } from '../data/sources/shell.ts';
 import { BLUETOOTH_ROWS, BLUETOOTH_SECTION } from '../data/sources/bluetooth.ts';

@@ -4,6 +4,7 @@
 // synchronous GET to the host process; the reply text is its result.
 // Nothing here catches errors: a request that fails raises the web view's
 // error to the caller.
+import { PENDREL_PATH } from '../../common/protocol.ts';
 import { hostAddress } from './settings.ts';
 
 /** The text form of a value in a host command: texts unchanged, numbers shortest, true/false. */
@@ -33,7 +34,7 @@ export function setRequestSync(request: RequestSync): RequestSync {
 /** Sends a host command with "~" and the time in milliseconds; line feeds travel as character 1. */
 export function httpGet(command: string): string {
   const text = `${command}~${Date.now()}`.replaceAll('\n', '\u0001');
-  const address = `http://${hostAddress()}/PendrelAPI?${text}`;
+  const address = `http://${hostAddress()}${PENDREL_PATH}?${text}`;
   console.log(address);
   return requestSync(address);
 }

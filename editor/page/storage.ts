@@ -4,6 +4,7 @@
 import type { WorkspaceSvg } from 'blockly/core';
 import { checkWorkspaceXml, loadWorkspaceXml, readWorkspaceXml, writeWorkspaceXml } from '../blocks/workspace-xml.ts';
 import { pageText } from './page-texts.ts';
+import { STORAGE_PATH } from '../../common/protocol.ts';
 
 /** The address that keys the backup: everything before the first "#". */
 export function backupKey(href: string = window.location.href): string {
@@ -59,8 +60,6 @@ export function restoreBlocks(workspace: WorkspaceSvg): void {
     console.warn('workspace backup could not be restored:', err);
   }
 }
-
-export const STORAGE_PATH = '/storage';
 
 /**
  * Asks the page's server for the program kept under `key` and, when one

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, openPage, type PageEnv } from '../helpers/browser.ts';
 import { startHost } from '../../host/server.ts';
-import { pendrelEndpoint, type ReceivedCommand } from '../../host/pendrel-api.ts';
+import type { ReceivedCommand } from '../../host/tobrin-host.ts';
 
 type Win = Window & Record<string, any>;
 
@@ -15,21 +15,15 @@ let env: PageEnv;
 let irReply: string | null = null;
 
 before(async () => {
-  const host = await startHost({ port: 0 }, [
-    (_req, res, url) => {
-      if (url.pathname !== '/PendrelAPI' || irReply === null || !decodeURIComponent(url.search).includes('[ferrit_ir]')) return false;
-      res.writeHead(200, { 'Content-Type': 'text/plain' });
-      res.end(irReply);
-      return true;
-    },
-  ]);
+  const host = await startHost({ port: 0 });
+  host.tobrin.script((query) => (irReply !== null && query.includes('[ferrit_ir]') ? [200, irReply] : null));
   const browser = await launchBrowser();
   env = { host, browser, close: async () => (await browser.close(), await host.close()) };
 });
 after(() => env.close());
 beforeEach(() => {
   irReply = null;
-  pendrelEndpoint(env.host.port).reset();
+  env.host.tobrin.reset();
 });
 // A test that fails half way must not leave its page running into the next
 // test's command log.
@@ -128,7 +122,7 @@ async function ended(e: Editor, count = 1): Promise<void> {
   }
 }
 
-const received = (): ReceivedCommand[] => pendrelEndpoint(env.host.port).received;
+const received = (): ReceivedCommand[] => env.host.tobrin.received;
 const commands = () => received().map((c) => c.query.replace(/~\d+$/, ''));
 const runnerLines = (e: Editor) => e.lines.filter((l) => !l.startsWith('http://'));
 
@@ -215,7 +209,7 @@ test('two starts run side by side, and one stop ends both', async () => {
   assert.deepEqual(e.errors, []);
   assert.deepEqual(commands().sort(), ['QuendalRunExperiment[5]', 'QuendalRunExperiment[5]', 'QuendalRunExperiment[6]', 'QuendalRunExperiment[6]']);
 
-  pendrelEndpoint(env.host.port).reset();
+  env.host.tobrin.reset();
   e.lines.length = 0;
   // Both start and are stopped before either pause is over.
   await e.page.evaluate(() => {
@@ -306,7 +300,7 @@ test('the IR read is true for the reply "True" and for nothing else', async () =
   ];
   for (const [reply, value] of cases) {
     irReply = reply;
-    pendrelEndpoint(env.host.port).reset();
+    env.host.tobrin.reset();
     e.lines.length = 0;
     await run(e.page);
     await ended(e);
@@ -316,7 +310,7 @@ test('the IR read is true for the reply "True" and for nothing else', async () =
   }
   // The text reads hand their reply on unchanged and log it as a second value.
   irReply = null;
-  pendrelEndpoint(env.host.port).reset();
+  env.host.tobrin.reset();
   e.lines.length = 0;
   await open(e.page, stack([['delay_sec', { interval: 'quendal_run_experiment(sylkan_quendal_get_input("light", 2))' }]]));
   await run(e.page);

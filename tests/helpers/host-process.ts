@@ -1,30 +1,21 @@
 // The host stand-in in a process of its own, for tests whose caller blocks
 // its own thread on a synchronous request. The parent reads the command log
-// and can make the endpoint answer a scripted text, through IPC messages.
+// and can make the host answer a scripted text, through IPC messages.
 import { fork, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import type { ReceivedCommand } from '../../host/pendrel-api.ts';
+import type { ReceivedCommand } from '../../host/tobrin-host.ts';
 
 type Ask = { type: 'received' } | { type: 'reset' } | { type: 'script'; reply: string | null; status?: number };
 type Request = Ask & { id: number };
 
 if (process.send && process.argv[2] === '--child') {
   const { startHost } = await import('../../host/server.ts');
-  const { pendrelEndpoint } = await import('../../host/pendrel-api.ts');
-  let scripted: { reply: string; status: number } | null = null;
-  const host = await startHost({ port: 0 }, [
-    (_req, res, url) => {
-      if (url.pathname !== '/PendrelAPI' || !scripted) return false;
-      res.writeHead(scripted.status, { 'Content-Type': 'text/plain; charset=utf-8' });
-      res.end(scripted.reply);
-      return true;
-    },
-  ]);
+  const host = await startHost({ port: 0 });
   process.on('message', (message: Request) => {
-    const endpoint = pendrelEndpoint(host.port);
-    if (message.type === 'reset') endpoint.reset();
-    if (message.type === 'script') scripted = message.reply === null ? null : { reply: message.reply, status: message.status ?? 200 };
-    process.send!({ id: message.id, received: message.type === 'received' ? endpoint.received : undefined });
+    const { tobrin } = host;
+    if (message.type === 'reset') tobrin.reset();
+    if (message.type === 'script') tobrin.script(message.reply, message.status);
+    process.send!({ id: message.id, received: message.type === 'received' ? tobrin.received : undefined });
   });
   process.on('disconnect', () => void host.close().then(() => process.exit(0)));
   process.send({ ready: host.port });

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import * as bridge from '../../editor/blocks/bridge.ts';
 import { syncRequester, type SyncRequester } from '../helpers/sync-request.ts';
 import { startHostProcess, type HostProcess } from '../helpers/host-process.ts';
-import type { ReceivedCommand } from '../../host/pendrel-api.ts';
+import type { ReceivedCommand } from '../../host/tobrin-host.ts';
 
 let host: HostProcess;
 let requester: SyncRequester;

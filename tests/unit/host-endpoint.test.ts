@@ -2,7 +2,7 @@ import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { startHost, type RunningHost } from '../../host/server.ts';
-import { LOG_LIMIT, PendrelEndpoint, pendrelEndpoint } from '../../host/pendrel-api.ts';
+import { LOG_LIMIT, TobrinHost } from '../../host/tobrin-host.ts';
 
 let host: RunningHost;
 
@@ -10,7 +10,7 @@ before(async () => {
   host = await startHost({ port: 0 });
 });
 after(() => host.close());
-beforeEach(() => pendrelEndpoint(host.port).reset());
+beforeEach(() => host.tobrin.reset());
 
 /** A raw GET with the path sent exactly as given (no client-side encoding). */
 function get(path: string, headers: Record<string, string> = {}, method = 'GET'): Promise<{ status: number; body: string; headers: Record<string, unknown> }> {
@@ -39,7 +39,7 @@ test('commands are answered and recorded in the order received', async () => {
   const bad = await get('/PendrelAPI?Jump~1');
   assert.equal(bad.status, 400);
 
-  const log = pendrelEndpoint(host.port).received;
+  const log = host.tobrin.received;
   assert.deepEqual(
     log.map((c) => [c.name, c.fields, c.time, c.status]),
     [
@@ -49,12 +49,12 @@ test('commands are answered and recorded in the order received', async () => {
     ],
   );
   assert.equal(log[1]!.reply, read.body);
-  assert.deepEqual(pendrelEndpoint(host.port).robot.state.drive, { command: 'forward', speed: 'fast' });
+  assert.deepEqual(host.tobrin.robot.state.drive, { command: 'forward', speed: 'fast' });
 });
 
 test('what the browser percent-encodes arrives decoded, character 1 as a line feed', async () => {
   await get('/PendrelAPI?QuendalRunExperiment[%203%01]~5');
-  const [entry] = pendrelEndpoint(host.port).received;
+  const [entry] = host.tobrin.received;
   assert.equal(entry!.query, 'QuendalRunExperiment[ 3\u0001]~5');
   assert.deepEqual(entry!.fields, [' 3\n']);
   // " 3\n" is no experiment index the robot knows
@@ -75,7 +75,7 @@ test('malformed and unknown commands get status 400 with the reason as text', as
   }
   const post = await get('/PendrelAPI?QuendalStopExperiment~1', {}, 'POST');
   assert.equal(post.status, 405);
-  assert.equal(pendrelEndpoint(host.port).received.length, cases.length, 'a POST is not carried out');
+  assert.equal(host.tobrin.received.length, cases.length, 'a POST is not carried out');
 });
 
 test('only the application\'s own pages on a loopback Host may drive the robot', async () => {
@@ -99,7 +99,7 @@ test('only the application\'s own pages on a loopback Host may drive the robot',
     assert.equal(reply.status, status, `${what}: ${reply.body}`);
     if (status === 403) assert.match(reply.body, /^refused: /);
   }
-  assert.equal(pendrelEndpoint(host.port).received.length, 5, 'refused requests reach no robot');
+  assert.equal(host.tobrin.received.length, 5, 'refused requests reach no robot');
   const cors = await get('/PendrelAPI?QuendalStopExperiment~1', { Origin: `http://localhost:${host.port}` });
   assert.equal(cors.headers['access-control-allow-origin'], `http://localhost:${host.port}`);
 });
@@ -108,15 +108,15 @@ test('each host has a robot of its own', async () => {
   const other = await startHost({ port: 0 });
   try {
     await get('/PendrelAPI?DaxelMotor[daxel][1][backward][0][mid]~1');
-    assert.equal(pendrelEndpoint(other.port).received.length, 0);
-    assert.deepEqual(pendrelEndpoint(other.port).robot.state.drive, { command: 'off', speed: 'off' });
+    assert.equal(other.tobrin.received.length, 0);
+    assert.deepEqual(other.tobrin.robot.state.drive, { command: 'off', speed: 'off' });
   } finally {
     await other.close();
   }
 });
 
 test('the log keeps the latest commands only', () => {
-  const endpoint = new PendrelEndpoint(() => 0);
+  const endpoint = new TobrinHost(() => 0);
   for (let i = 0; i < LOG_LIMIT + 5; i++) endpoint.answer(`QuendalRunExperiment[1]~${i}`);
   assert.equal(endpoint.received.length, LOG_LIMIT);
   assert.equal(endpoint.received[0]!.time, '5');

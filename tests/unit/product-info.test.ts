@@ -2,7 +2,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { ProductInfoError, readProductInfo } from '../../shell/product-info.ts';
+import { ProductInfoError, readProductInfo } from '../../common/product-info.ts';
 
 const text = readFileSync(new URL('../../data/product_info.txt', import.meta.url), 'utf8');
 

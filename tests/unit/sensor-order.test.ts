@@ -2,8 +2,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { readSensorOrders, SensorOrderError } from '../../shell/sensor-order.ts';
-import { readTextTable } from '../../shell/text-table.ts';
+import { readSensorOrders, SensorOrderError } from '../../common/sensor-order.ts';
+import { readTextTable } from '../../common/text-table.ts';
 import { SENSOR_ORDER_CS, SENSOR_ORDER_EN, SENSOR_ORDER_HE } from '../../editor/blocks/sensor-types.ts';
 import { buildSortedOrdersSource } from '../../scripts/build-text-table.ts';
 import { SORTED_WITH_ICU } from '../../data/sources/sensor-orders-sorted.ts';

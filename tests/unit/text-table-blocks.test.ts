@@ -10,7 +10,7 @@ import { Blockly } from '../../editor/blocks/kit.ts';
 import { installBlockTexts, loadBlockLanguage } from '../../editor/blocks/block-language.ts';
 import { englishBlockTexts } from '../../editor/blocks/english-texts.ts';
 import { loadSettingsScript, newWorkspace } from '../helpers/blocks.ts';
-import { readTextTable } from '../../shell/text-table.ts';
+import { readTextTable } from '../../common/text-table.ts';
 import { blockTextTables } from '../../editor/blocks/texts/index.ts';
 
 const table = readTextTable(readFileSync(new URL('../../data/languages.csv', import.meta.url)));

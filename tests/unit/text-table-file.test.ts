@@ -9,7 +9,7 @@ import {
   undoDoubleEncoding,
   undoTextEscapes,
   type TextTable,
-} from '../../shell/text-table.ts';
+} from '../../common/text-table.ts';
 import { buildSensorOrderFile, buildTextTable, buildVersionFile } from '../../scripts/build-text-table.ts';
 import { sensorTypes } from '../../editor/blocks/sensor-types.ts';
 

@@ -9,7 +9,7 @@ import {
   splitCells,
   TextTableError,
   undoDoubleEncoding,
-} from '../../shell/text-table.ts';
+} from '../../common/text-table.ts';
 
 const TWENTY = ['en', 'ru', 'es', 'cs', 'de', 'fr', 'pl', 'nl', 'sv', 'da', 'pt-br', 'it', 'zh-hant', 'he', 'ar', 'vi', 'kk', 'ku', 'lt', 'ko'];
 

@@ -3,20 +3,12 @@
 // is the rest of the line as it stands (the WebSocket address holds colons,
 // the version a vertical bar). Pure, for the shell page and Node alike.
 
+import { LineProblemError, splitLines, type LineProblem } from './line-problems.ts';
+
 export const SEPARATOR = ':=';
 
-export interface ProductInfoProblem {
-  line: number;
-  message: string;
-}
-
-export class ProductInfoError extends Error {
-  readonly problems: ProductInfoProblem[];
-  constructor(problems: ProductInfoProblem[]) {
-    super(problems.map((p) => `line ${p.line}: ${p.message}`).join('\n'));
-    this.name = 'ProductInfoError';
-    this.problems = problems;
-  }
+export class ProductInfoError extends LineProblemError {
+  override name = 'ProductInfoError';
 }
 
 export class ProductInfo {
@@ -37,9 +29,9 @@ export class ProductInfo {
  * with its line number.
  */
 export function readProductInfo(text: string): ProductInfo {
-  const lines = (text.startsWith('\ufeff') ? text.slice(1) : text).split(/\r?\n/);
+  const lines = splitLines(text);
   const entries = new Map<string, string>();
-  const problems: ProductInfoProblem[] = [];
+  const problems: LineProblem[] = [];
   lines.forEach((line, i) => {
     if (line === '') return;
     const at = line.indexOf(SEPARATOR);

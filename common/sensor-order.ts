@@ -3,7 +3,8 @@
 // rows 3 to 62 the sensor type ids 1 to 60, read down a column in the order
 // in which that language lists the sensor types. Pure, for the shell page
 // and Node alike.
-import { splitCells } from './text-table.ts';
+import { LineProblemError, splitLines, type LineProblem } from './line-problems.ts';
+import { splitCells } from './csv-line.ts';
 
 export const SENSOR_COUNT = 60;
 
@@ -15,18 +16,8 @@ export const ORDER_CODES: readonly string[] = [
   'en', 'ru', 'es', 'cs', 'de', 'fr', 'pl', 'nl', 'sv', 'da', 'pt-br', 'it', 'zh-hant', 'he', 'ar', 'vi',
 ];
 
-export interface OrderProblem {
-  line: number;
-  message: string;
-}
-
-export class SensorOrderError extends Error {
-  readonly problems: OrderProblem[];
-  constructor(problems: OrderProblem[]) {
-    super(problems.map((p) => `line ${p.line}: ${p.message}`).join('\n'));
-    this.name = 'SensorOrderError';
-    this.problems = problems;
-  }
+export class SensorOrderError extends LineProblemError {
+  override name = 'SensorOrderError';
 }
 
 export class SensorOrders {
@@ -63,9 +54,8 @@ export class SensorOrders {
  * `codes` names the columns' language codes, by default the text table's.
  */
 export function readSensorOrders(text: string, codes: readonly string[] = ORDER_CODES): SensorOrders {
-  const lines = (text.startsWith('\ufeff') ? text.slice(1) : text).split(/\r?\n/);
-  if (lines.length > 1 && lines[lines.length - 1] === '') lines.pop();
-  const problems: OrderProblem[] = [];
+  const lines = splitLines(text);
+  const problems: LineProblem[] = [];
   const rows: string[][] = [];
   lines.forEach((line, i) => {
     try {

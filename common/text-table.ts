@@ -4,6 +4,10 @@
 // upgrade rows, the editor's category and block rows and the sensor
 // catalogue fill twenty columns in the order of the row
 // "language_2_letters". Pure: no DOM, so the shell page and Node share it.
+import { splitCells } from './csv-line.ts';
+import { LineProblemError, splitLines, type LineProblem } from './line-problems.ts';
+
+export { joinCells, splitCells } from './csv-line.ts';
 
 /** Value cells per row (the key cell comes before them). */
 export const VALUE_COUNT = 20;
@@ -43,19 +47,9 @@ export interface TableRow {
   layout: Layout;
 }
 
-export interface TableProblem {
-  line: number;
-  message: string;
-}
-
 /** The file cannot be read as a table; every malformed line is listed. */
-export class TextTableError extends Error {
-  readonly problems: TableProblem[];
-  constructor(problems: TableProblem[]) {
-    super(problems.map((p) => `line ${p.line}: ${p.message}`).join('\n'));
-    this.name = 'TextTableError';
-    this.problems = problems;
-  }
+export class TextTableError extends LineProblemError {
+  override name = 'TextTableError';
 }
 
 export interface SensorTexts {
@@ -67,54 +61,6 @@ export interface SensorTexts {
   units: (string | undefined)[];
   /** Tool button texts by tool number (100 to 103), for the tools the type offers. */
   tools: Map<number, string | undefined>;
-}
-
-// ---- cells ------------------------------------------------------------------
-
-/**
- * Splits one line into cells. A cell that begins with a double quote runs to
- * the next double quote that is not doubled; each doubled quote inside it
- * stands for one. Throws a message on an unclosed quote or on text after a
- * closing quote.
- */
-export function splitCells(line: string): string[] {
-  const cells: string[] = [];
-  let i = 0;
-  for (;;) {
-    if (line[i] === '"') {
-      let cell = '';
-      let j = i + 1;
-      for (;;) {
-        const q = line.indexOf('"', j);
-        if (q < 0) throw new Error(`unclosed quote in cell ${cells.length + 1}`);
-        cell += line.slice(j, q);
-        if (line[q + 1] === '"') {
-          cell += '"';
-          j = q + 2;
-        } else {
-          j = q + 1;
-          break;
-        }
-      }
-      cells.push(cell);
-      if (j === line.length) return cells;
-      if (line[j] !== ',') throw new Error(`text after the closing quote of cell ${cells.length}`);
-      i = j + 1;
-    } else {
-      const comma = line.indexOf(',', i);
-      if (comma < 0) {
-        cells.push(line.slice(i));
-        return cells;
-      }
-      cells.push(line.slice(i, comma));
-      i = comma + 1;
-    }
-  }
-}
-
-/** Writes cells as one line, quoting a cell only when it holds a double quote. */
-export function joinCells(cells: readonly string[]): string {
-  return cells.map((c) => (c.includes('"') ? `"${c.replaceAll('"', '""')}"` : c)).join(',');
 }
 
 // ---- repairs of damage found in older tables -------------------------------
@@ -216,8 +162,8 @@ function decode(input: string | Uint8Array | ArrayBuffer): string {
 }
 
 /** The lines (split at line feeds) whose bytes are not UTF-8. */
-function linesNotUtf8(bytes: Uint8Array): TableProblem[] {
-  const problems: TableProblem[] = [];
+function linesNotUtf8(bytes: Uint8Array): LineProblem[] {
+  const problems: LineProblem[] = [];
   let start = 0;
   for (let line = 1; start <= bytes.length; line++) {
     let end = bytes.indexOf(0x0a, start);
@@ -347,12 +293,9 @@ export class TextTable {
  * key met twice.
  */
 export function readTextTable(input: string | Uint8Array | ArrayBuffer): TextTable {
-  const text = decode(input);
-  const lines = text.split(/\r?\n/);
-  // A line end after the last row opens no row.
-  if (lines.length > 1 && lines[lines.length - 1] === '') lines.pop();
+  const lines = splitLines(decode(input));
 
-  const problems: TableProblem[] = [];
+  const problems: LineProblem[] = [];
   const rows: TableRow[] = [];
   const seen = new Map<string, number>();
   let section = '';

@@ -1,0 +1,20 @@
+// Addresses and messages between the pages and the host process.
+
+/** Loopback port of the host's HTTP server. */
+export const HOST_PORT = 24317;
+export const LOOPBACK = '127.0.0.1';
+
+/** Host commands: GET with the command and its time stamp as the query. */
+export const PENDREL_PATH = '/PendrelAPI';
+
+/** Stored programs: POST with the form field `key`. */
+export const STORAGE_PATH = '/storage';
+
+/** A stored program's key: letters, digits, "_" and "-", at most 64 of them. */
+export const STORAGE_KEY = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** The shell's poll for the robot's link, sent every second. */
+export const CONNECTION_POLL = 'DoesTobrinConnect';
+/** The host's answers to the poll. */
+export const ROBOT_CONNECTED = 'TobrinConnected';
+export const ROBOT_NOT_CONNECTED = 'TobrinNotConnected';

@@ -1,0 +1,83 @@
+// The host process's state: the one simulated robot that every route and
+// channel talks to, and the log of the host commands it was sent.
+import { decodeQuery, HostCommandError, parseHostCommand } from './host-command.ts';
+import { RobotSim } from './robot-sim.ts';
+
+export interface ReceivedCommand {
+  /** The decoded query, time stamp included. */
+  query: string;
+  /** Command name and fields, when the query parsed. */
+  name?: string;
+  fields?: string[];
+  time?: string;
+  status: number;
+  reply: string;
+}
+
+/** How many of the latest commands the log keeps; a long session must not grow it without end. */
+export const LOG_LIMIT = 10_000;
+
+/**
+ * A test's stand-in for the robot: given the decoded query, it answers
+ * [status, reply], or null to leave the command to the robot.
+ */
+export type ScriptedReply = (query: string) => [number, string] | null;
+
+export class TobrinHost {
+  robot: RobotSim;
+  readonly received: ReceivedCommand[] = [];
+  private scripted: ScriptedReply | null = null;
+
+  constructor(private readonly clock: () => number = Date.now) {
+    this.robot = new RobotSim(clock);
+  }
+
+  /** Forgets the commands and switches the robot off and on again; a script stays. */
+  reset(): void {
+    this.received.length = 0;
+    this.robot = new RobotSim(this.clock);
+  }
+
+  /**
+   * Makes host commands answer from a script instead of the robot (tests of
+   * replies the robot would not give); a text answers every command, null
+   * goes back to the robot. Scripted commands reach neither the robot nor its log.
+   */
+  script(reply: string | ScriptedReply | null, status = 200): void {
+    this.scripted = typeof reply === 'string' ? () => [status, reply] : reply;
+  }
+
+  /** Answers one host command, given as the raw query of its request: [status, reply text]. */
+  answerQuery(rawQuery: string): [number, string] {
+    return this.answer(decodeQuery(rawQuery));
+  }
+
+  /** Answers one decoded host command: [status, reply text]. */
+  answer(query: string): [number, string] {
+    // A scripted reply stands in for the robot, so the robot's log does not see it.
+    const scripted = this.scripted?.(query);
+    if (scripted) return scripted;
+    let entry: ReceivedCommand;
+    try {
+      const command = parseHostCommand(query);
+      entry = { query, name: command.name, fields: command.fields, time: command.time, status: 200, reply: '' };
+      try {
+        entry.reply = this.robot.execute(command);
+      } catch (err) {
+        if (!(err instanceof HostCommandError)) throw err;
+        entry.status = err.status;
+        entry.reply = err.message;
+      }
+    } catch (err) {
+      if (!(err instanceof HostCommandError)) throw err;
+      entry = { query, status: err.status, reply: err.message };
+    }
+    this.log(entry);
+    return [entry.status, entry.reply];
+  }
+
+  private log(entry: ReceivedCommand): void {
+    this.received.push(entry);
+    if (this.received.length > LOG_LIMIT) this.received.splice(0, this.received.length - LOG_LIMIT);
+  }
+}
