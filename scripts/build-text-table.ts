@@ -14,7 +14,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { joinCells, VALUE_COUNT } from '../common/text-table.ts';
-import { BLOCK_SECTION, DIRECTION, SHELL, TWENTY, type Lang } from '../data/sources/columns.ts';
+import { BLOCK_SECTION, DIRECTION, TWENTY, type Lang } from '../data/sources/columns.ts';
 import { HEAD, SHELL_SECTIONS, TABLE_VERSION, type ShellRow } from '../data/sources/shell.ts';
 import { BLUETOOTH_ROWS, BLUETOOTH_SECTION } from '../data/sources/bluetooth.ts';
 import {

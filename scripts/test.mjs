@@ -1,7 +1,7 @@
-// Runs every test: builds the pages, then hands the unit and browser test
-// files to Node's own test runner (TypeScript through tsx).
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, statSync } from 'node:fs';
+// Runs every test: checks types and lint, builds the pages, then hands the
+// unit and browser test files to Node's own test runner (TypeScript through tsx).
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
@@ -25,10 +25,51 @@ const files = only
   .filter((f) => filters.length === 0 || filters.some((x) => f.includes(x)))
   .sort();
 
-// Types first: the bundler strips them without checking.
+// Types first (the bundler strips them without checking), one project per
+// target, then the lint rules.
 if (only.length === 2 && !process.env.SKIP_TYPECHECK) {
-  const check = spawnSync('npx', ['tsc', '--noEmit', '-p', '.'], { stdio: 'inherit' });
-  if (check.status !== 0) process.exit(check.status ?? 1);
+  for (const project of ['common', 'tsconfig.pages.json', 'tsconfig.node.json', '.']) {
+    const check = spawnSync('npx', ['tsc', '--noEmit', '-p', project], { stdio: 'inherit' });
+    if (check.status !== 0) process.exit(check.status ?? 1);
+  }
+  const lint = spawnSync('npx', ['eslint', '.'], { stdio: 'inherit' });
+  if (lint.status !== 0) process.exit(lint.status ?? 1);
+}
+
+// The same lookup as the browser test helper: CHROMIUM_PATH, then PATH.
+function chromiumFound() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return true;
+  return ['chromium', 'chromium-browser'].some((name) => {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim() !== '';
+    } catch {
+      return false;
+    }
+  });
+}
+
+// Browser tests need Debian's Chromium: installed here when we may (root
+// with apt), else one clear line before any test runs.
+if (only.includes('browser') && !chromiumFound()) {
+  const root = process.getuid?.() === 0;
+  const apt = spawnSync('which', ['apt-get']).status === 0;
+  if (root && apt) {
+    console.log('Chromium is missing; installing Debian\'s chromium package...');
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    const ok =
+      spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env }).status === 0 &&
+      spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env }).status === 0;
+    if (!ok || !chromiumFound()) {
+      console.error('tests: Chromium could not be installed; install it with "apt-get install chromium" or set CHROMIUM_PATH.');
+      process.exit(1);
+    }
+  } else {
+    console.error(
+      'tests: the browser tests need Chromium, which is not installed: run "sudo apt-get install chromium" ' +
+        '(or set CHROMIUM_PATH to a Chromium binary), or run only the unit tests with "npm run test:unit".',
+    );
+    process.exit(1);
+  }
 }
 
 if (only.includes('browser') && !process.env.SKIP_BUILD) {

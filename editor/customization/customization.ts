@@ -11,7 +11,7 @@
 //   popup of `customPrompt_` instead of the web view's own prompt dialog, which
 //   does not work inside the embedded frame there.
 import { Blockly } from '../blocks/kit.ts';
-import type { IToolboxItem, ISelectableToolboxItem, ToolboxCategory, WorkspaceSvg } from 'blockly/core';
+import type { IToolboxItem, ISelectableToolboxItem, WorkspaceSvg } from 'blockly/core';
 
 export const custom_category_class = 'custom-category';
 

@@ -13,6 +13,7 @@ import * as bridge from '../blocks/bridge.ts';
 import { setTraceMode, traceHighlight } from './trace-mode.ts';
 
 /** A page function that the page does not define: the runner API names it all the same. */
+// eslint-disable-next-line @typescript-eslint/naming-convention -- a page global, by its fixed name
 declare function wendro_get_input(id: unknown, input: unknown): unknown;
 
 export const HIGHLIGHT_PAUSE_MS = 10;

@@ -12,7 +12,6 @@ import { conditionBlockTypes } from '../../editor/blocks/condition-blocks.ts';
 before(() => loadBlocks());
 
 const g = globalThis as Record<string, unknown>;
-const top = (body: string) => xml(body.replace('<block ', '<block x="0" y="0" '));
 
 // [type, rows as built: <input> for a value input, {field=value} for a field]
 const ROWS: [string, string][] = [

@@ -14,7 +14,6 @@ import { wendroTables } from '../../editor/blocks/wendro-blocks.ts';
 before(() => loadBlocks());
 
 const g = globalThis as Record<string, unknown>;
-const top = (body: string) => xml(body.replace('<block ', '<block x="0" y="0" '));
 
 // [type, rows as built with their defaults, shape, hue setting]
 const BLOCKS: [string, string, 'statement' | 'Boolean', string][] = [

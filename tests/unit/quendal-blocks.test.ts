@@ -1,7 +1,7 @@
 import { test, describe, before } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Block } from 'blockly/core';
-import { fieldValues, shownRow, STATEMENT, testDefinitions, wordsShownWithKeysAsTexts, type Definition } from '../helpers/family.ts';
+import { STATEMENT, testDefinitions, wordsShownWithKeysAsTexts, type Definition } from '../helpers/family.ts';
 import { loadBlocks, newWorkspace, numberBlocks, workspaceFrom, xml, testGeneratedLines } from '../helpers/blocks.ts';
 import { Blockly, javascriptGenerator, pythonGenerator } from '../../editor/blocks/kit.ts';
 import { javascriptForm, pythonForm } from '../../editor/blocks/command-program.ts';
