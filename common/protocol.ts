@@ -7,6 +7,9 @@ export const LOOPBACK = '127.0.0.1';
 /** Host commands: GET with the command and its time stamp as the query. */
 export const PENDREL_PATH = '/PendrelAPI';
 
+/** Command programs for the robot: POST with the JavaScript form as a text/plain body. */
+export const DOWNLOAD_PATH = '/download';
+
 /** Stored programs: POST with the form field `key`. */
 export const STORAGE_PATH = '/storage';
 

@@ -8,6 +8,7 @@ import {
   MOTOR_INPUTS, MOTOR_OUTPUTS, OUTPUT_COMMANDS, OUTPUTS, ROBOT_IDS, SENSOR_TYPES,
 } from '../common/robot-tokens.ts';
 import { HostCommandError, type HostCommand } from './host-command.ts';
+import type { CommandStack } from '../common/js-command-program.ts';
 
 export { SENSOR_TYPES };
 
@@ -75,6 +76,15 @@ export interface RobotState {
   arms: Map<string, ArmState>;
   /** Index of the running logging experiment, or null. */
   experiment: { index: number; startedAt: number } | null;
+  /** The command program last downloaded to the robot, or null. */
+  program: DownloadedProgram | null;
+}
+
+export interface DownloadedProgram {
+  /** The program as received: its JavaScript form. */
+  text: string;
+  stacks: CommandStack[];
+  receivedAt: number;
 }
 
 function fail(message: string): never {
@@ -120,7 +130,13 @@ export class RobotSim {
       servos: new Map(),
       arms: new Map(),
       experiment: null,
+      program: null,
     };
+  }
+
+  /** Keeps a command program, already read, in place of the one before. */
+  download(text: string, stacks: CommandStack[]): void {
+    this.state.program = { text, stacks, receivedAt: this.now() };
   }
 
   /** Carries out one command; answers the reply text or throws HostCommandError. */

@@ -7,6 +7,7 @@ import { refusal } from './gate.ts';
 import { resolveInside, sendFile } from './static-files.ts';
 import { pendrelRoute } from './pendrel-api.ts';
 import { storageRoute } from './storage-api.ts';
+import { downloadRoute } from './download-api.ts';
 import { TobrinHost } from './tobrin-host.ts';
 
 export const DEFAULT_PORT = HOST_PORT;
@@ -91,7 +92,7 @@ export function createHost(options: HostOptions = {}): HostServer {
   const sourceDir = options.sourceDir ?? ROOT;
   const tobrin = options.tobrin ?? new TobrinHost();
   const storage = storageRoute(options.storageDir ?? join(ROOT, 'host', 'storage'));
-  const routes: Route[] = [...(options.routes ?? []), pendrelRoute(tobrin), storage, staticRoute(distDir, sourceDir)];
+  const routes: Route[] = [...(options.routes ?? []), pendrelRoute(tobrin), downloadRoute(tobrin), storage, staticRoute(distDir, sourceDir)];
   const upgrades = options.upgrades ?? [];
   const pagePort = () => {
     if (options.pagePort !== undefined) return options.pagePort;

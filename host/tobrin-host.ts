@@ -1,7 +1,8 @@
 // The host process's state: the one simulated robot that every route and
 // channel talks to, and the log of the host commands it was sent.
 import { decodeQuery, HostCommandError, parseHostCommand } from './host-command.ts';
-import { RobotSim } from './robot-sim.ts';
+import { RobotSim, OK_REPLY } from './robot-sim.ts';
+import { CommandProgramError, readJsCommandProgram } from '../common/js-command-program.ts';
 
 export interface ReceivedCommand {
   /** The decoded query, time stamp included. */
@@ -74,6 +75,25 @@ export class TobrinHost {
     }
     this.log(entry);
     return [entry.status, entry.reply];
+  }
+
+  /**
+   * Downloads a command program to the robot: [status, reply text]. Only a
+   * command program in JavaScript form with at least one stack is taken;
+   * otherwise the reply says why, and the robot keeps the program it had.
+   */
+  download(text: string): [number, string] {
+    if (!this.robot.connected) return [503, 'the robot is not connected'];
+    let stacks;
+    try {
+      stacks = readJsCommandProgram(text);
+    } catch (err) {
+      if (!(err instanceof CommandProgramError)) throw err;
+      return [400, `not a command program: ${err.message}`];
+    }
+    if (stacks.length === 0) return [400, 'the program is empty: there is nothing to download'];
+    this.robot.download(text, stacks);
+    return [200, OK_REPLY];
   }
 
   private log(entry: ReceivedCommand): void {

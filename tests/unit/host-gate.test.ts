@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startHost, type RunningHost } from '../../host/server.ts';
 import { answerShellMessage } from '../../host/shell-channel.ts';
-import { CONNECTION_POLL, PENDREL_PATH, ROBOT_CONNECTED, ROBOT_NOT_CONNECTED, STORAGE_PATH } from '../../common/protocol.ts';
+import { CONNECTION_POLL, DOWNLOAD_PATH, PENDREL_PATH, ROBOT_CONNECTED, ROBOT_NOT_CONNECTED, STORAGE_PATH } from '../../common/protocol.ts';
 import { rawExchange, rawRequest } from '../helpers/http.ts';
 
 const dist = mkdtempSync(join(tmpdir(), 'tobrin-dist-'));
@@ -45,13 +45,14 @@ beforeEach(() => {
 
 const COMMAND = `${PENDREL_PATH}?DaxelMotor[daxel][1][forward][0][fast]~1`;
 
-// [route, method, path, body, the status an own page gets]
-const ROUTES: [string, string, string, string | undefined, number][] = [
+// [route, method, path, body, the status an own page gets, body type]
+const ROUTES: [string, string, string, string | undefined, number, string?][] = [
   ['page', 'GET', '/', undefined, 200],
   ['data file', 'GET', '/data/product_info.txt', undefined, 200],
   ['missing file', 'GET', '/nothing-here.txt', undefined, 404],
   ['stored program', 'POST', STORAGE_PATH, 'key=secret', 200],
   ['host command', 'GET', COMMAND, undefined, 200],
+  ['download', 'POST', DOWNLOAD_PATH, "highlightBlock('1');\nprogram_start();\n", 200, 'text/plain; charset=utf-8'],
 ];
 
 test('foreign Host and Origin headers are refused on every route before it acts', async () => {
@@ -77,12 +78,13 @@ test('foreign Host and Origin headers are refused on every route before it acts'
   }
   assert.equal(host.tobrin.received.length, 0, 'no refused command reached the robot');
   assert.deepEqual(host.tobrin.robot.state.drive, { command: 'off', speed: 'off' });
+  assert.equal(host.tobrin.robot.state.program, null, 'no refused download reached the robot');
 });
 
 test('the own pages pass the gate on every route', async () => {
   const own = { Origin: `http://127.0.0.1:${host.port}`, 'Sec-Fetch-Site': 'same-origin' };
-  for (const [route, method, path, body, status] of ROUTES) {
-    const headers = { ...own, ...(body ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}) };
+  for (const [route, method, path, body, status, type] of ROUTES) {
+    const headers = { ...own, ...(body ? { 'Content-Type': type ?? 'application/x-www-form-urlencoded' } : {}) };
     assert.equal((await rawRequest(host.port, path, { method, headers, body })).status, status, route);
   }
 });
