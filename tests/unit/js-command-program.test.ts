@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { Blockly } from '../../editor/blocks/kit.ts';
 import { javascriptForm } from '../../editor/blocks/command-program.ts';
-import { headlessWorkspace, loadEditorBlocks } from '../../scripts/editor-in-node.ts';
+import { headlessWorkspace, loadEditorBlocks } from '../../scripts/with-editor/editor-in-node.ts';
 import { COMMAND_PROGRAM_CALLS, CommandProgramError, readJsCommandProgram } from '../../common/js-command-program.ts';
 
 loadEditorBlocks();

@@ -12,8 +12,8 @@ import {
   playProgram,
   playProgramPath,
   playSourcePath,
-} from '../../scripts/build-play-programs.ts';
-import { headlessWorkspace, loadEditorBlocks } from '../../scripts/editor-in-node.ts';
+} from '../../scripts/with-editor/build-play-programs.ts';
+import { headlessWorkspace, loadEditorBlocks } from '../../scripts/with-editor/editor-in-node.ts';
 import { programFileText, readProgramFileText } from '../../editor/blocks/entry-points.ts';
 import { loadWorkspaceXml } from '../../editor/blocks/workspace-xml.ts';
 import { readJsCommandProgram, type CommandCall, type CommandStack } from '../../common/js-command-program.ts';
@@ -24,7 +24,7 @@ const files = PLAY_ACTIVITIES.map((n) => ({ n, text: read(playProgramPath(n)), s
 describe('play program files are made from their sources', () => {
   test('each file is what the generator makes of its block program', () => {
     for (const { n, text } of files) {
-      assert.equal(text, buildPlayProgram(n), `${playProgramPath(n)}: run node --import tsx scripts/build-play-programs.ts`);
+      assert.equal(text, buildPlayProgram(n), `${playProgramPath(n)}: run node --import tsx scripts/with-editor/build-play-programs.ts`);
     }
   });
 

@@ -3,8 +3,8 @@
 // content/sources/play/P<n>/program.txt (program file text), as the
 // editor's own generator writes it.
 //
-//   node --import tsx scripts/build-play-programs.ts          write the files
-//   node --import tsx scripts/build-play-programs.ts --check  fail if they differ
+//   node --import tsx scripts/with-editor/build-play-programs.ts          write the files
+//   node --import tsx scripts/with-editor/build-play-programs.ts --check  fail if they differ
 //
 // The editor page gives blocks identifiers as it creates them; here the
 // blocks of activity n are numbered in the order the program lists them,
@@ -12,10 +12,10 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Block } from 'blockly/core';
-import { Blockly } from '../editor/blocks/kit.ts';
-import { javascriptForm } from '../editor/blocks/command-program.ts';
-import { readProgramFileText } from '../editor/blocks/entry-points.ts';
-import { loadWorkspaceXml } from '../editor/blocks/workspace-xml.ts';
+import { Blockly } from '../../editor/blocks/kit.ts';
+import { javascriptForm } from '../../editor/blocks/command-program.ts';
+import { readProgramFileText } from '../../editor/blocks/entry-points.ts';
+import { loadWorkspaceXml } from '../../editor/blocks/workspace-xml.ts';
 import { headlessWorkspace, loadEditorBlocks } from './editor-in-node.ts';
 
 export const PLAY_ACTIVITIES = Array.from({ length: 10 }, (_, i) => i + 1);
@@ -69,7 +69,7 @@ export function playProgram(programFileText: string, first: number): string {
   }
 }
 
-const full = (path: string): string => fileURLToPath(new URL(`../${path}`, import.meta.url));
+const full = (path: string): string => fileURLToPath(new URL(`../../${path}`, import.meta.url));
 
 export function buildPlayProgram(n: number): string {
   return playProgram(readFileSync(full(playSourcePath(n)), 'utf8'), firstIdentifier(n));

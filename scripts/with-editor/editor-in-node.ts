@@ -7,10 +7,10 @@ import { runInThisContext } from 'node:vm';
 import { fileURLToPath } from 'node:url';
 import { DOMImplementation, DOMParser as XmlDomParser, XMLSerializer as XmlDomSerializer } from '@xmldom/xmldom';
 import type { Workspace } from 'blockly/core';
-import { Blockly } from '../editor/blocks/kit.ts';
-import { installBlockTexts, loadBlockLanguage } from '../editor/blocks/block-language.ts';
-import { englishBlockTexts } from '../editor/blocks/english-texts.ts';
-import { installHighlightPrefix } from '../editor/blocks/command-program.ts';
+import { Blockly } from '../../editor/blocks/kit.ts';
+import { installBlockTexts, loadBlockLanguage } from '../../editor/blocks/block-language.ts';
+import { englishBlockTexts } from '../../editor/blocks/english-texts.ts';
+import { installHighlightPrefix } from '../../editor/blocks/command-program.ts';
 
 // Like the browser's parser, refuse text that is not well-formed instead of repairing it.
 class StrictXmlParser extends XmlDomParser {
@@ -37,7 +37,7 @@ export function loadEditorBlocks(): void {
   });
   (globalThis as { DOMParser?: unknown }).DOMParser ??= StrictXmlParser;
   for (const file of SETTINGS) {
-    const path = fileURLToPath(new URL(`../editor/blocks/${file}`, import.meta.url));
+    const path = fileURLToPath(new URL(`../../editor/blocks/${file}`, import.meta.url));
     runInThisContext(readFileSync(path, 'utf8'), { filename: path });
   }
   installBlockTexts(englishBlockTexts);
