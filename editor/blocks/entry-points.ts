@@ -138,7 +138,8 @@ export function installEntryPoints(target: object = globalThis): void {
   Object.assign(target, entryPoints);
 }
 
-// Loaded with the robot block language: the page gets the command bridge
-// and the entry points as globals.
-installBridgeGlobals();
-installEntryPoints();
+/** The page gets the command bridge and the entry points as globals. */
+export function installPageGlobals(): void {
+  installBridgeGlobals();
+  installEntryPoints();
+}

@@ -1,7 +1,8 @@
 // The page's own trash can and zoom buttons, as page elements at the bottom of
 // the toolbox column, in place of the ones the kit draws into the workspace.
-// Importing this module installs them into the kit (after customization.ts,
-// whose toolbox it extends); it must run before the workspace is created.
+// `installZoomAndTrashcan` puts them into the kit (after the customisation of
+// customization.ts, whose toolbox it extends); start-up calls it before the
+// workspace is created.
 //
 // Deleting stays the kit's: a block dropped on the toolbox column is deleted.
 // The trash can shows it: its lid is open exactly while a deletable dragged
@@ -9,7 +10,7 @@
 // snaps the block onto another one connects it, even over the column.
 import { Blockly } from '../blocks/kit.ts';
 import type { BlockSvg, IDraggable, IDeletable, RenderedConnection, WorkspaceSvg, utils } from 'blockly/core';
-import './customization.ts';
+import { CategoryToolbox } from './customization.ts';
 
 const { registry, browserEvents, Touch } = Blockly;
 
@@ -112,14 +113,11 @@ export class CustomZoom {
 /** The kit knows the zoom buttons under this registry entry. */
 export const ZOOM_CONTROLS = new registry.Type<CustomZoom>('zoomControls');
 export const CustomZoomControls = CustomZoom;
-registry.register(ZOOM_CONTROLS, 'CustomZoomControls', CustomZoom, true);
 
 // ---------------------------------------------------------------------------
 // Toolbox column with trash can and zoom buttons
 
-const ToolboxBase = registry.getClass(registry.Type.TOOLBOX, registry.DEFAULT, true) as typeof Blockly.Toolbox;
-
-export class TrashcanToolbox extends ToolboxBase {
+export class TrashcanToolbox extends CategoryToolbox {
   override init(): void {
     console.log('Toolbox init!');
     super.init();
@@ -242,20 +240,6 @@ export class TrashcanDragger extends Blockly.dragging.Dragger {
 // ---------------------------------------------------------------------------
 // Installation
 
-/** The main workspace is drawn without the kit's own trash can and zoom controls. */
-function installWorkspaceDrawing(): void {
-  const proto = Blockly.WorkspaceSvg.prototype;
-  const kitCreateDom = proto.createDom;
-  proto.createDom = function (this: WorkspaceSvg, ...args: Parameters<typeof kitCreateDom>) {
-    if (!this.isFlyout && !this.options.parentWorkspace) {
-      // The options still ask for wheel zoom; only the drawn controls go.
-      this.options.hasTrashcan = false;
-      this.options.zoomOptions.controls = false;
-    }
-    return kitCreateDom.apply(this, args);
-  };
-}
-
 let installed = false;
 
 export function installZoomAndTrashcan(): void {
@@ -264,7 +248,5 @@ export function installZoomAndTrashcan(): void {
   registry.register(registry.Type.TOOLBOX, registry.DEFAULT, TrashcanToolbox, true);
   registry.register(registry.Type.BLOCK_DRAGGER, registry.DEFAULT, TrashcanDragger, true);
   registry.register(registry.Type.CONNECTION_PREVIEWER, registry.DEFAULT, SnapTrackingPreviewer, true);
-  installWorkspaceDrawing();
+  registry.register(ZOOM_CONTROLS, 'CustomZoomControls', CustomZoom, true);
 }
-
-installZoomAndTrashcan();

@@ -1,6 +1,6 @@
 // Look and behaviour of the toolbox category rows, and text editing through an
-// in-page prompt on touch devices. Importing this module installs everything
-// into the kit; it must run before the workspace is created.
+// in-page prompt on touch devices. `installCustomization` puts them into the
+// kit; start-up calls it before the workspace is created.
 //
 // - Category rows are filled with their category's colour (no side border) and
 //   carry the class "custom-category"; the selected row keeps its colour and
@@ -151,9 +151,7 @@ export class CustomSeparator extends Blockly.ToolboxSeparator {
 // ---------------------------------------------------------------------------
 // Category selection
 
-const ToolboxBase = registry.getClass(registry.Type.TOOLBOX, registry.DEFAULT, true) as typeof Blockly.Toolbox;
-
-export class CategoryToolbox extends ToolboxBase {
+export class CategoryToolbox extends Blockly.Toolbox {
   /** The category whose blocks the flyout showed last. */
   protected lastShown: IToolboxItem | null = null;
 
@@ -314,19 +312,10 @@ export function isTouchDevice(): boolean {
 // Installation
 
 /**
- * Text fields open the kit's inline editor, except on touch devices, where the
- * kit asks through its prompt hook, which the popup serves.
+ * Text fields open the kit's inline editor (see the kit patches), except on
+ * touch devices, where the kit asks through its prompt hook, which the popup serves.
  */
-function installTextFieldEditor(): void {
-  // The kit's shared base of text and number fields (not exported by name).
-  const proto = Object.getPrototypeOf(Blockly.FieldTextInput.prototype) as {
-    showEditor_(e?: Event, quietInput?: boolean, manageEphemeralFocus?: boolean): void;
-  };
-  const kitShowEditor = proto.showEditor_;
-  proto.showEditor_ = function (this: unknown, e?: Event, quietInput = false, manageEphemeralFocus = true) {
-    console.log('showEditor_');
-    kitShowEditor.call(this, e, quietInput, manageEphemeralFocus);
-  };
+function installTextFieldPrompt(): void {
   if (isTouchDevice()) {
     Blockly.dialog.setPrompt((message, defaultValue, callback) => customPrompt_(message, defaultValue, callback));
   }
@@ -346,7 +335,5 @@ export function installCustomization(): void {
   );
   registry.register(registry.Type.TOOLBOX_ITEM, Blockly.ToolboxSeparator.registrationName, CustomSeparator, true);
   registry.register(registry.Type.TOOLBOX, registry.DEFAULT, CategoryToolbox, true);
-  installTextFieldEditor();
+  installTextFieldPrompt();
 }
-
-installCustomization();

@@ -8,12 +8,14 @@ import { Code } from './code.ts';
 import { kitTexts } from './kit-texts.ts';
 import { englishBlockTexts } from '../blocks/english-texts.ts';
 
-const kit = kitTexts(Code.LANG);
-installBlockTexts(kit);
-// A key that the kit also uses for its own menus (ADD_COMMENT) keeps the
-// kit's translation where the robot blocks have only their English text.
-const robot = { ...blockTextTable(Code.LANG) };
-for (const key of Object.keys(robot)) {
-  if (kit[key] !== undefined && robot[key] === englishBlockTexts[key]) delete robot[key];
+export function installPageBlockTexts(): void {
+  const kit = kitTexts(Code.LANG);
+  installBlockTexts(kit);
+  // A key that the kit also uses for its own menus (ADD_COMMENT) keeps the
+  // kit's translation where the robot blocks have only their English text.
+  const robot = { ...blockTextTable(Code.LANG) };
+  for (const key of Object.keys(robot)) {
+    if (kit[key] !== undefined && robot[key] === englishBlockTexts[key]) delete robot[key];
+  }
+  installBlockTexts(robot);
 }
-installBlockTexts(robot);

@@ -386,9 +386,14 @@ function layOutPanes(): void {
   if (width && blocksTab) blocksTab.style.minWidth = `${width - 38}px`;
 }
 
-// Controller load: the highlight call before every statement, the page
-// language, and start-up on the window's load event.
-installHighlightPrefix();
-Code.LANG = Code.getLang();
-(window as unknown as { Code: typeof Code }).Code = Code;
-window.addEventListener('load', Code.init);
+/** The controller's load: the highlight call before every statement, the page language, the global `Code`. */
+export function installPageController(): void {
+  installHighlightPrefix();
+  Code.LANG = Code.getLang();
+  (window as unknown as { Code: typeof Code }).Code = Code;
+}
+
+/** Start-up proper waits for the window's load event. */
+export function initOnLoad(): void {
+  window.addEventListener('load', Code.init);
+}

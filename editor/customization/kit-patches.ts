@@ -1,0 +1,66 @@
+// The kit operations that the page replaces in place, because the kit offers
+// no subclass or registry entry for them. Each patch names the member it
+// replaces and wraps the kit's own version; a unit test fails when the kit
+// no longer has one of these members.
+import { Blockly } from '../blocks/kit.ts';
+import type { WorkspaceSvg } from 'blockly/core';
+
+// A kit operation as the patches see it: called with its owner as `this`.
+type KitMethod = (this: unknown, ...args: unknown[]) => unknown;
+
+export interface KitPatch {
+  /** The replaced member, as the kit's sources name it. */
+  name: string;
+  /** The object that holds the member (a prototype). */
+  owner(): object;
+  member: string;
+  /** The page's version, given the kit's. */
+  replace(kit: KitMethod): KitMethod;
+}
+
+export const KIT_PATCHES: readonly KitPatch[] = [
+  {
+    // The main workspace is drawn without the kit's own trash can and zoom
+    // controls: the toolbox column holds the page's. The options still ask
+    // for wheel zoom; only the drawn controls go.
+    name: 'WorkspaceSvg.createDom',
+    owner: () => Blockly.WorkspaceSvg.prototype,
+    member: 'createDom',
+    replace: (kit) =>
+      function (this: unknown, ...args: unknown[]) {
+        const workspace = this as WorkspaceSvg;
+        if (!workspace.isFlyout && !workspace.options.parentWorkspace) {
+          workspace.options.hasTrashcan = false;
+          workspace.options.zoomOptions.controls = false;
+        }
+        return kit.apply(this, args);
+      },
+  },
+  {
+    // Text and number fields share this base, which the kit does not export
+    // by name; the page's version leaves a debug line and opens the kit's editor.
+    name: 'FieldInput.showEditor_',
+    owner: () => Object.getPrototypeOf(Blockly.FieldTextInput.prototype) as object,
+    member: 'showEditor_',
+    replace: (kit) =>
+      function (this: unknown, e?: unknown, quietInput = false, manageEphemeralFocus = true) {
+        console.log('showEditor_');
+        return kit.call(this, e, quietInput, manageEphemeralFocus);
+      },
+  },
+];
+
+/** The kit's member that a patch replaces; throws when the kit has none. */
+export function kitMember(patch: KitPatch): KitMethod {
+  const kit = Reflect.get(patch.owner(), patch.member) as unknown;
+  if (typeof kit !== 'function') throw new Error(`the block editor kit has no ${patch.name} to replace`);
+  return kit as KitMethod;
+}
+
+let installed = false;
+
+export function installKitPatches(): void {
+  if (installed) return;
+  installed = true;
+  for (const patch of KIT_PATCHES) Reflect.set(patch.owner(), patch.member, patch.replace(kitMember(patch)));
+}
