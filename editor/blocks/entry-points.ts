@@ -7,7 +7,7 @@
 import type { Workspace } from 'blockly/core';
 import { javascriptForm, pythonForm } from './command-program.ts';
 import { platform } from './settings.ts';
-import { checkWorkspaceXml, loadWorkspaceXml, readWorkspaceXml, writeWorkspaceXml } from './workspace-xml.ts';
+import { readWorkspaceXml, replaceWorkspaceXml, writeWorkspaceXml } from './workspace-xml.ts';
 import { installBridgeGlobals } from './bridge.ts';
 
 interface PageController {
@@ -69,10 +69,9 @@ export function blockly_set_name_and_xml(name: string, text: string): void {
   const ws = workspace();
   const element = fileNameElement();
   const dom = readProgramFileText(text);
-  checkWorkspaceXml(dom, ws);
-  element.textContent = String(name);
-  ws.clear();
-  loadWorkspaceXml(dom, ws);
+  replaceWorkspaceXml(dom, ws, () => {
+    element.textContent = String(name);
+  });
 }
 
 export function daxel_open_xml(name: string, text: string): void {

@@ -99,14 +99,9 @@ function loadError(err: unknown): WorkspaceXmlError {
 // The kit stops at the first block it cannot build or connect (an unknown
 // type, a connection whose checks do not match) and leaves the blocks before
 // it where they are, some of them without their creation on record. So the
-// document is first built on a scratch workspace, quietly, and only a
-// document that builds there reaches the real one.
-/**
- * Builds the document on a scratch workspace with events off; throws the
- * kit's error when it can't be built. Callers that clear before loading
- * check first, so a refusal leaves the workspace and its undo stack alone.
- */
-export function checkWorkspaceXml(dom: Element, workspace: Workspace): void {
+// document is built once on a scratch workspace, quietly, and only a
+// document that built there is moved into the real one.
+function trialBuild(dom: Element, workspace: Workspace): void {
   const scratch = new Blockly.Workspace(new Blockly.Options({ rtl: workspace.RTL } as never));
   Blockly.Events.disable();
   try {
@@ -119,18 +114,12 @@ export function checkWorkspaceXml(dom: Element, workspace: Workspace): void {
   }
 }
 
-/**
- * Adds the blocks of a read document to the workspace, clearing nothing.
- * All or nothing: a document that cannot be loaded whole leaves the
- * workspace as it was and the error goes to the caller.
- */
-export function loadWorkspaceXml(dom: Element, workspace: Workspace): void {
-  checkWorkspaceXml(dom, workspace);
+function moveIn(dom: Element, workspace: Workspace): void {
   const blocksBefore = new Set(workspace.getAllBlocks(false).map((block) => block.id));
   try {
     Blockly.Xml.domToWorkspace(dom, workspace);
   } catch (err) {
-    // Not expected after the scratch run; still, leave nothing half loaded.
+    // Not expected after the trial build; still, leave nothing half loaded.
     for (const block of workspace.getTopBlocks(false)) {
       if (!blocksBefore.has(block.id)) block.dispose(false);
     }
@@ -138,6 +127,25 @@ export function loadWorkspaceXml(dom: Element, workspace: Workspace): void {
   }
 }
 
-export function clearWorkspace(workspace: Workspace): void {
+/**
+ * Adds the blocks of a read document to the workspace, clearing nothing.
+ * All or nothing: a document that cannot be loaded whole leaves the
+ * workspace as it was and the error goes to the caller.
+ */
+export function loadWorkspaceXml(dom: Element, workspace: Workspace): void {
+  trialBuild(dom, workspace);
+  moveIn(dom, workspace);
+}
+
+/**
+ * The one way to replace the workspace's content with a read document: a
+ * document that cannot be built leaves the workspace, its block ids and its
+ * undo history as they were, and the error goes to the caller. `accepted`
+ * runs once the document has built, before the workspace changes.
+ */
+export function replaceWorkspaceXml(dom: Element, workspace: Workspace, accepted?: () => void): void {
+  trialBuild(dom, workspace);
+  accepted?.();
   workspace.clear();
+  moveIn(dom, workspace);
 }

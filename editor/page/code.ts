@@ -7,9 +7,9 @@ import { Blockly, javascriptGenerator } from '../blocks/kit.ts';
 import { installHighlightPrefix, javascriptForm, pythonForm } from '../blocks/command-program.ts';
 import { currentLanguage, platform } from '../blocks/settings.ts';
 import {
-  checkWorkspaceXml,
   loadWorkspaceXml,
   readWorkspaceXml,
+  replaceWorkspaceXml,
   writeWorkspaceXml,
   writeWorkspaceXmlIndented,
 } from '../blocks/workspace-xml.ts';
@@ -337,15 +337,10 @@ function takeXmlPane(workspace: WorkspaceSvg): boolean {
   }
   if (dom) {
     try {
-      checkWorkspaceXml(dom, workspace);
+      replaceWorkspaceXml(dom, workspace);
     } catch (err) {
       problem = (err as Error).message;
     }
-  }
-  // Checked on a scratch workspace above, so clearing loses nothing.
-  if (dom && problem === null) {
-    workspace.clear();
-    loadWorkspaceXml(dom, workspace);
   }
   if (problem === null) return true;
   // A function replacer: the error text may quote the user's XML, "$&" and all.

@@ -2,7 +2,7 @@
 // address, written when the page goes away and added back after start-up,
 // and retrieval of a program that the page's own server keeps under a key.
 import type { WorkspaceSvg } from 'blockly/core';
-import { checkWorkspaceXml, loadWorkspaceXml, readWorkspaceXml, writeWorkspaceXml } from '../blocks/workspace-xml.ts';
+import { loadWorkspaceXml, readWorkspaceXml, replaceWorkspaceXml, writeWorkspaceXml } from '../blocks/workspace-xml.ts';
 import { pageText } from './page-texts.ts';
 import { STORAGE_PATH } from '../../common/protocol.ts';
 
@@ -89,14 +89,12 @@ export function retrieveXml(key: string, workspace: WorkspaceSvg): void {
       return;
     }
     try {
-      checkWorkspaceXml(dom, workspace);
+      replaceWorkspaceXml(dom, workspace);
     } catch (err) {
       console.warn('stored program could not be loaded:', err);
       window.alert(pageText('xmlError'));
       return;
     }
-    workspace.clear();
-    loadWorkspaceXml(dom, workspace);
     monitorChanges(workspace);
   };
   request.onerror = () => window.alert(pageText('httpRequestError'));

@@ -2,9 +2,9 @@ import { test, describe, before } from 'node:test';
 import assert from 'node:assert/strict';
 import { loadBlocks, newWorkspace, workspaceFrom, xml, XML_OPEN } from '../helpers/blocks.ts';
 import {
-  clearWorkspace,
   loadWorkspaceXml,
   readWorkspaceXml,
+  replaceWorkspaceXml,
   writeWorkspaceXml,
   writeWorkspaceXmlIndented,
   WorkspaceXmlError,
@@ -144,13 +144,13 @@ describe('reading and loading', () => {
     }
   });
 
-  test('loading adds to the blocks already there; clearing removes them all', () => {
+  test('loading adds to the blocks already there; replacing with an empty program removes them all', () => {
     const ws = workspaceFrom(xml('<block type="program_start" x="0" y="0"></block>'));
     const before = ws.getAllBlocks(false).map((b) => b.id);
     loadWorkspaceXml(readWorkspaceXml(xml('<block type="program_end" x="0" y="100"></block>')), ws);
     assert.equal(ws.getAllBlocks(false).length, 2);
     assert.ok(ws.getAllBlocks(false).some((b) => b.id === before[0]));
-    clearWorkspace(ws);
+    replaceWorkspaceXml(readWorkspaceXml(xml('')), ws);
     assert.equal(ws.getAllBlocks(false).length, 0);
   });
 
