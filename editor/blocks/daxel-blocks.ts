@@ -316,9 +316,6 @@ export function daxelBlocks(tables: DaxelTables, shared: SharedTables): BlockSpe
       fields: [inputField],
       output: 'Number',
       colour: 'sylkan_daxel_color',
-      build: (b) => {
-        b.suppressPrefixSuffix = true;
-      },
       js: (b) => [`sylkan_daxel_get_input(1,${input(b)})`, javascriptOrder.NONE],
       py: (b) => [`daxel_get_input( id=1, input=${input(b)} )`, pythonOrder.NONE],
     },

@@ -103,7 +103,8 @@ export function defineBlock(spec: BlockSpec): void {
         this.setHelpUrl(PLACEHOLDER_HELP_URL);
       }
       spec.build?.(this);
-      // A value block standing alone is written without a highlight call.
+      // A value block standing alone is written without a highlight call;
+      // this holds for every value block, so no definition repeats it.
       if (spec.output !== undefined) this.suppressPrefixSuffix = true;
       this.setTooltip('');
     },

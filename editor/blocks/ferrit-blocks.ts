@@ -3,7 +3,7 @@
 import { defineBlocks, field, jsCall, pyCall, quoted, type BlockSpec, type Option } from './define.ts';
 import { javascriptOrder, pythonOrder } from './kit.ts';
 import { text, type SharedTables } from './shared-tables.ts';
-import { withoutHighlight, type WendroTables } from './wendro-blocks.ts';
+import type { WendroTables } from './wendro-blocks.ts';
 
 export const ferritTexts: Record<string, string> = {
   FERRIT_SERVO_ANGLE: 'Ferrit servo ID %1 Position %2',
@@ -165,7 +165,6 @@ export function ferritBlocks(shared: SharedTables, wendro: WendroTables, tables:
       fields: [id, detect],
       output: 'Boolean',
       colour: 'sylkan_ir_track_color',
-      build: withoutHighlight,
       js: (b) => [
         `sylkan_ir_track_get_input(${field(b, 'id_number')},${quoted(field(b, 'value'))})`,
         javascriptOrder.NONE,

@@ -2,7 +2,6 @@
 // versions may carry tokens this table has never offered; the field keeps
 // such a token as its value, shows it as its own text and the generators
 // write it unchanged, so opening and saving loses nothing.
-import type { FieldDropdownFromJsonConfig } from 'blockly/core';
 import { Blockly } from './kit.ts';
 
 export type Option = [string, string];
@@ -28,9 +27,7 @@ export class LenientDropdown extends Blockly.FieldDropdown {
     return { options };
   }
 
-  static override fromJson(options: FieldDropdownFromJsonConfig): LenientDropdown {
-    return new LenientDropdown(options.options as Option[], undefined, options);
-  }
+  // The kit's fromJson builds `new this(...)`, so descriptors get this class.
 }
 
 let registered = false;

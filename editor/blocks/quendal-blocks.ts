@@ -157,9 +157,6 @@ export function quendalBlocks(tables: QuendalTables, shared: SharedTables): Bloc
       fields: [{ name: 'id_number', options: shared.combo_id_number }, typeField],
       output: 'Number',
       colour: 'sylkan_quendal_color',
-      build: (b) => {
-        b.suppressPrefixSuffix = true;
-      },
       js: (b) => [`sylkan_quendal_get_input(${quoted(typeOf(b))}, ${field(b, 'id_number')})`, javascriptOrder.NONE],
       py: (b) => [`quendal_get_input( type=${quoted(typeOf(b))}, id=${field(b, 'id_number')} )`, pythonOrder.NONE],
     },

@@ -114,10 +114,6 @@ export function sensorOrderFor(language: string): readonly number[] {
 
 const byId = new Map(sensorTypes.map((t) => [t.id, t]));
 
-export function sensorType(id: number): SensorType | undefined {
-  return byId.get(id);
-}
-
 /** A sensor type menu in the given order, shown names read now from the block text table. */
 export function sensorTypeOptions(order: readonly number[]): Option[] {
   return order.map((id) => [text(sensorNameKey(id)), byId.get(id)!.token]);

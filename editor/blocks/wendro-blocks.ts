@@ -2,7 +2,6 @@
 // Wendro-D, five blocks each) and the output module (Wendro-C, one block).
 // The Wendro and Wendro-D blocks are twins that differ only in type prefix,
 // label key prefix, label word, hue settings and the names of their calls.
-import type { Block } from 'blockly/core';
 import { defineBlocks, field, jsCall, pyCall, quoted, type BlockSpec, type Option } from './define.ts';
 import { javascriptOrder, pythonOrder } from './kit.ts';
 import { text, type SharedTables } from './shared-tables.ts';
@@ -71,14 +70,6 @@ export function wendroTables(): WendroTables {
       [text('DAXEL_COMBO_WENDRO_OFF'), 'off'],
     ],
   };
-}
-
-/**
- * A value block standing alone at the top of the workspace is written as a
- * line of its own without a highlight call before it.
- */
-export function withoutHighlight(block: Block): void {
-  block.suppressPrefixSuffix = true;
 }
 
 /** A set block: module id, output, command. Both forms quote only the command. */
@@ -222,7 +213,6 @@ function motorModuleBlocks(
       fields: [id, input],
       output: 'Number',
       colour: model.valueColour,
-      build: withoutHighlight,
       js: (b) => [
         `${model.valueType}(${field(b, 'id_number')},${field(b, 'input_number')})`,
         javascriptOrder.NONE,

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { startHost } from '../../host/server.ts';
-import { launchBrowser, openPage, type PageEnv } from '../helpers/browser.ts';
+import { editorReady, launchBrowser, openPage, type PageEnv } from '../helpers/browser.ts';
 
 const STORED = join(mkdtempSync(join(tmpdir(), 'tobrin-storage-')), 'programs');
 
@@ -43,10 +43,7 @@ const PROGRAM = xml(
     '<next><block type="program_end"></block></next></block></next></block>',
 );
 
-async function ready(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as Win).Code?.workspace);
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 20)));
-}
+const ready = (page: Page) => editorReady(page);
 
 async function editor(path = '/editor/index.html'): Promise<Page> {
   const page = await openPage(env, path);

@@ -3,7 +3,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startPageEnv, openPage, type PageEnv } from '../helpers/browser.ts';
+import { editorReady, errorsOf, startPageEnv, openPage, type PageEnv } from '../helpers/browser.ts';
 
 let env: PageEnv;
 before(async () => {
@@ -15,9 +15,7 @@ type Win = Window & { Code: any; Blockly?: unknown };
 
 async function editor(path = '/editor/index.html', settings: Record<string, string> = {}): Promise<Page> {
   const page = await openPage(env, path, { settings });
-  await page.waitForFunction(() => (window as unknown as Win).Code?.workspace);
-  // Past the restore and resize timers that start-up sets.
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 20)));
+  await editorReady(page);
   return page;
 }
 
@@ -25,9 +23,6 @@ function language(code: string): Record<string, string> {
   return { 'language.js': `var current_language = "${code}";` };
 }
 
-function errorsOf(page: Page): Error[] {
-  return (page as Page & { errors?: Error[] }).errors ?? [];
-}
 
 async function categoryNames(page: Page): Promise<string[]> {
   return page.evaluate(() =>

@@ -4,7 +4,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { startPageEnv, openPage, type PageEnv } from '../helpers/browser.ts';
+import { editorReady, startPageEnv, openPage, type PageEnv } from '../helpers/browser.ts';
 
 type Win = Window & Record<string, any>;
 
@@ -18,8 +18,7 @@ async function editor(settings: Record<string, string> = {}): Promise<{ page: Pa
   const page = await openPage(env, '/editor/index.html', { settings });
   const lines: string[] = [];
   page.on('console', (msg) => void (msg.type() === 'log' && lines.push(msg.text())));
-  await page.waitForFunction(() => (window as Win).Code?.workspace);
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 20)));
+  await editorReady(page);
   return { page, lines };
 }
 

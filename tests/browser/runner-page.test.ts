@@ -4,7 +4,7 @@
 import { test, before, after, beforeEach, afterEach } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, openPage, type PageEnv } from '../helpers/browser.ts';
+import { editorReady, launchBrowser, openPage, type PageEnv } from '../helpers/browser.ts';
 import { startHost } from '../../host/server.ts';
 import type { ReceivedCommand } from '../../host/tobrin-host.ts';
 
@@ -45,8 +45,7 @@ async function editor(): Promise<Editor> {
   const errors: string[] = [];
   page.on('console', (msg) => void (msg.type() === 'log' && lines.push(msg.text())));
   page.on('pageerror', (err) => void errors.push(err.message));
-  await page.waitForFunction(() => (window as Win).Code?.workspace);
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 20)));
+  await editorReady(page);
   return { page, lines, errors };
 }
 

@@ -2,7 +2,7 @@
 // moves them into the page's workspace: no second trial, no second load.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { startPageEnv, openPage, type PageEnv } from '../helpers/browser.ts';
+import { editorReady, errorsOf, startPageEnv, openPage, type PageEnv } from '../helpers/browser.ts';
 
 type Win = Window & Record<string, any>;
 
@@ -20,8 +20,7 @@ const PROGRAM =
 
 test('one open of a program builds each block once on a scratch workspace and once in the page', async () => {
   const page = await openPage(env, '/editor/index.html');
-  await page.waitForFunction(() => (window as Win).Code?.workspace);
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 20)));
+  await editorReady(page);
   const counts = await page.evaluate((program) => {
     const w = window as Win;
     // The kit reads a block element's type exactly once for each block it builds.
@@ -41,14 +40,13 @@ test('one open of a program builds each block once on a scratch workspace and on
   assert.equal(counts.blocks, 3);
   // Three blocks: three builds on the scratch workspace, three in the page.
   assert.equal(counts.typeReads, 2 * 3, 'the program is built once on trial and once into the page');
-  assert.deepEqual((page as typeof page & { errors?: Error[] }).errors ?? [], []);
+  assert.deepEqual(errorsOf(page), []);
   await page.context().close();
 });
 
 test('a program that cannot be built is tried once and never reaches the page', async () => {
   const page = await openPage(env, '/editor/index.html');
-  await page.waitForFunction(() => (window as Win).Code?.workspace);
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 20)));
+  await editorReady(page);
   const result = await page.evaluate((program) => {
     const w = window as Win;
     w.blockly_set_name_and_xml('before.txt', program);

@@ -80,3 +80,14 @@ export async function openPage(
   await page.goto(env.host.origin + path);
   return page;
 }
+
+/** Waits until start-up has created the workspace and the restore and resize timers it sets have run. */
+export async function editorReady(page: Page, settleMs = 20): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { Code?: { workspace?: unknown } }).Code?.workspace);
+  await page.evaluate((ms) => new Promise((done) => setTimeout(done, ms)), settleMs);
+}
+
+/** The page errors that `openPage` collected. */
+export function errorsOf(page: Page): Error[] {
+  return (page as Page & { errors?: Error[] }).errors ?? [];
+}

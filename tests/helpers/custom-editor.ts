@@ -1,7 +1,9 @@
 // The editor page for tests of its customised controls: opening it at a
 // given size or user agent, placing blocks, and real pointer drags.
 import type { Page, BrowserContextOptions } from 'playwright-core';
-import { openPage, type PageEnv } from './browser.ts';
+import { editorReady, openPage, type PageEnv } from './browser.ts';
+
+export { errorsOf } from './browser.ts';
 
 export type Win = Window & { Code: { workspace: any } };
 
@@ -11,14 +13,8 @@ export interface EditorOptions extends BrowserContextOptions {
 
 export async function openEditor(env: PageEnv, options: EditorOptions = {}): Promise<Page> {
   const page = await openPage(env, '/editor/index.html', { viewport: { width: 1000, height: 640 }, ...options });
-  await page.waitForFunction(() => (window as unknown as Win).Code?.workspace);
-  // Past the restore and resize timers that start-up sets.
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 30)));
+  await editorReady(page, 30);
   return page;
-}
-
-export function errorsOf(page: Page): Error[] {
-  return (page as Page & { errors?: Error[] }).errors ?? [];
 }
 
 export interface Box {

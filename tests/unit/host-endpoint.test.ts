@@ -1,6 +1,6 @@
 import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { request } from 'node:http';
+import { rawRequest } from '../helpers/http.ts';
 import { startHost, type RunningHost } from '../../host/server.ts';
 import { LOG_LIMIT, TobrinHost } from '../../host/tobrin-host.ts';
 
@@ -13,21 +13,7 @@ after(() => host.close());
 beforeEach(() => host.tobrin.reset());
 
 /** A raw GET with the path sent exactly as given (no client-side encoding). */
-function get(path: string, headers: Record<string, string> = {}, method = 'GET'): Promise<{ status: number; body: string; headers: Record<string, unknown> }> {
-  return new Promise((ok, fail) => {
-    const req = request(
-      { host: '127.0.0.1', port: host.port, path, method, headers: { Host: `127.0.0.1:${host.port}`, ...headers } },
-      (res) => {
-        let body = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk) => (body += chunk));
-        res.on('end', () => ok({ status: res.statusCode ?? 0, body, headers: res.headers }));
-      },
-    );
-    req.on('error', fail);
-    req.end();
-  });
-}
+const get = (path: string, headers: Record<string, string> = {}, method = 'GET') => rawRequest(host.port, path, { headers, method });
 
 test('commands are answered and recorded in the order received', async () => {
   const write = await get('/PendrelAPI?DaxelMotor[daxel][1][forward][0][fast]~1735171200123');

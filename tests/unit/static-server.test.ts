@@ -4,7 +4,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { spawn } from 'node:child_process';
-import { request } from 'node:http';
+import { rawRequest } from '../helpers/http.ts';
 import { startHost, type RunningHost } from '../../host/server.ts';
 
 // A built folder of its own, so the test does not depend on a build.
@@ -21,17 +21,9 @@ before(async () => {
 after(() => host.close());
 
 /** A raw GET, so that paths reach the server exactly as written. */
-function get(path: string): Promise<{ status: number; type: string; body: string }> {
-  return new Promise((ok, fail) => {
-    const req = request({ host: '127.0.0.1', port: host.port, path, method: 'GET' }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (c) => (body += c));
-      res.on('end', () => ok({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body }));
-    });
-    req.on('error', fail);
-    req.end();
-  });
+async function get(path: string): Promise<{ status: number; type: string; body: string }> {
+  const reply = await rawRequest(host.port, path);
+  return { status: reply.status, type: String(reply.headers['content-type']), body: reply.body };
 }
 
 describe('the host serves the application', () => {
