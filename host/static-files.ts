@@ -31,8 +31,9 @@ export function contentType(path: string): string {
 }
 
 /**
- * Maps a URL path below `mount` to a file below `root`, refusing anything
- * that would step outside `root` (dot segments, encoded separators, NULs).
+ * Maps a URL path (the part below the folder's mount point) to a file below
+ * `root`, refusing anything that would step outside `root` (dot segments,
+ * encoded separators, NULs).
  */
 export function resolveInside(root: string, urlPath: string): string | null {
   let decoded: string;
