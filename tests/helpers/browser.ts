@@ -83,7 +83,7 @@ export async function openPage(
 
 /** Waits until start-up has created the workspace and the restore and resize timers it sets have run. */
 export async function editorReady(page: Page, settleMs = 20): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { Code?: { workspace?: unknown } }).Code?.workspace);
+  await page.waitForFunction(() => (globalThis as unknown as { Code?: { workspace?: unknown } }).Code?.workspace);
   await page.evaluate((ms) => new Promise((done) => setTimeout(done, ms)), settleMs);
 }
 
