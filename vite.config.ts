@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
+import { copyHeebo } from './scripts/copy-heebo.ts';
 
 // Two pages are built: the shell at shell/index.html and the editor at
 // editor/index.html. Plain settings scripts beside the pages are not bundled;
@@ -9,6 +10,8 @@ export default defineConfig({
   base: '/',
   publicDir: false,
   logLevel: 'warn',
+  // The lesson pages' font goes beside their style sheet; it is not committed.
+  plugins: [{ name: 'lesson-font', buildStart: copyHeebo }],
   build: {
     // TOBRIN_DIST lets parallel builds (tests) use folders of their own.
     outDir: process.env.TOBRIN_DIST ?? 'dist',
