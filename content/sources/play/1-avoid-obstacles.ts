@@ -1,10 +1,54 @@
 // Play&Explore 1, Avoid Obstacles: Tobrin drives around and turns away from
 // whatever it meets, with the front sensor and the two side front sensors.
 import { defineActivity } from '../../lib/activity.ts';
+import { procedure, procedureEnd, procedureRestart, programEnd, programStart, runProcedure, setMemory, stack, stop } from '../../lib/program.ts';
+import { ifInput, lights, playDelay, playDrive, tone } from '../../lib/play-program.ts';
+
+const program = {
+  stacks: [
+    stack(20, 20,
+      programStart(),
+      setMemory('Wall', 180),
+      lights('both', 'on'),
+      runProcedure('Main'),
+      programEnd()),
+    stack(500, 20,
+      procedure('Main'),
+      playDrive('forward', 'fast'),
+      ifInput('front', 'bigger', 'Wall', 'Turn_Around'),
+      ifInput('left_front', 'bigger', 'Wall', 'Go_Right'),
+      ifInput('right_front', 'bigger', 'Wall', 'Go_Left'),
+      procedureRestart()),
+    stack(20, 240,
+      procedure('Turn_Around'),
+      stop(),
+      tone(880),
+      playDrive('backward', 'mid'),
+      playDelay(0.6),
+      playDrive('right_rotate', 'fast'),
+      playDelay(0.8),
+      procedureEnd()),
+    stack(500, 240,
+      procedure('Go_Right'),
+      lights('right', 'blink'),
+      playDrive('right_turn', 'fast'),
+      playDelay(0.4),
+      lights('both', 'on'),
+      procedureEnd()),
+    stack(20, 520,
+      procedure('Go_Left'),
+      lights('left', 'blink'),
+      playDrive('left_turn', 'fast'),
+      playDelay(0.4),
+      lights('both', 'on'),
+      procedureEnd()),
+  ],
+};
 
 export default defineActivity({
   level: 'play',
   number: 1,
+  program,
   aim: {
     en: 'Tobrin drives on its own and turns away from everything in its way',
     cs: 'Tobrin jezdí sám a uhýbá všemu, co mu stojí v cestě',
@@ -12,7 +56,7 @@ export default defineActivity({
   pages: {
     Play: {
       blocks: [
-        { header: 'name', picture: 'play-1-avoid-obstacles' },
+        { headerBar: 'name', picture: 'play-1-avoid-obstacles' },
         { section: { en: 'Let\'s play!', cs: 'Hurá do hry!' } },
         {
           text: {

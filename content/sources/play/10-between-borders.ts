@@ -1,10 +1,48 @@
 // Play&Explore 10, Between Borders: Tobrin roams inside a border of black
 // tape and turns back whenever one of its bottom sensors reaches the border.
 import { defineActivity } from '../../lib/activity.ts';
+import { procedure, procedureEnd, procedureRestart, programEnd, programStart, runProcedure, setMemory, stack, stop } from '../../lib/program.ts';
+import { ifInput, lights, playDelay, playDrive, tone } from '../../lib/play-program.ts';
+
+const program = {
+  stacks: [
+    stack(20, 20,
+      programStart(),
+      setMemory('Black', 120),
+      lights('both', 'on'),
+      runProcedure('Main'),
+      programEnd()),
+    stack(500, 20,
+      procedure('Main'),
+      playDrive('forward', 'fast'),
+      ifInput('bottom1', 'smaller', 'Black', 'Border_Left'),
+      ifInput('bottom2', 'smaller', 'Black', 'Border_Right'),
+      procedureRestart()),
+    stack(20, 210,
+      procedure('Border_Left'),
+      stop(),
+      tone(698),
+      playDrive('backward', 'mid'),
+      playDelay(0.4),
+      playDrive('right_rotate', 'fast'),
+      playDelay(0.6),
+      procedureEnd()),
+    stack(500, 210,
+      procedure('Border_Right'),
+      stop(),
+      tone(784),
+      playDrive('backward', 'mid'),
+      playDelay(0.4),
+      playDrive('left_rotate', 'fast'),
+      playDelay(0.6),
+      procedureEnd()),
+  ],
+};
 
 export default defineActivity({
   level: 'play',
   number: 10,
+  program,
   aim: {
     en: 'Tobrin stays inside a border of black tape, however it drives',
     cs: 'Tobrin zůstane uvnitř hranice z černé pásky, ať jede jakkoli',
@@ -12,7 +50,7 @@ export default defineActivity({
   pages: {
     Play: {
       blocks: [
-        { header: 'name', picture: 'play-10-between-borders' },
+        { headerBar: 'name', picture: 'play-10-between-borders' },
         { section: { en: 'Stay inside!', cs: 'Nevyjeď ven!' } },
         {
           text: {

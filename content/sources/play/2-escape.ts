@@ -2,10 +2,66 @@
 // comes near, on whichever side it comes from. Its Play page is also in
 // Spanish and Russian.
 import { defineActivity } from '../../lib/activity.ts';
+import { procedure, procedureEnd, procedureRestart, programEnd, programStart, runProcedure, setMemory, stack, stop } from '../../lib/program.ts';
+import { ifInput, lights, playDelay, playDrive, tone } from '../../lib/play-program.ts';
+
+const program = {
+  stacks: [
+    stack(20, 20,
+      procedure('Run_Back'),
+      tone(988),
+      lights('both', 'blink'),
+      playDrive('backward', 'fast'),
+      playDelay(1),
+      stop(),
+      lights('both', 'on'),
+      procedureEnd()),
+    stack(500, 20,
+      programStart(),
+      setMemory('Hand', 150),
+      lights('both', 'on'),
+      runProcedure('Main'),
+      programEnd()),
+    stack(20, 300,
+      procedure('Main'),
+      ifInput('front', 'bigger', 'Hand', 'Run_Back'),
+      ifInput('left_front', 'bigger', 'Hand', 'Run_Right'),
+      ifInput('right_front', 'bigger', 'Hand', 'Run_Left'),
+      ifInput('left_back', 'bigger', 'Hand', 'Run_Forward'),
+      ifInput('right_back', 'bigger', 'Hand', 'Run_Forward'),
+      procedureRestart()),
+    stack(500, 300,
+      procedure('Run_Forward'),
+      tone(659),
+      playDrive('forward', 'fast'),
+      playDelay(1),
+      stop(),
+      procedureEnd()),
+    stack(20, 550,
+      procedure('Run_Right'),
+      tone(784),
+      playDrive('right_rotate', 'fast'),
+      playDelay(0.5),
+      playDrive('forward', 'fast'),
+      playDelay(0.8),
+      stop(),
+      procedureEnd()),
+    stack(500, 550,
+      procedure('Run_Left'),
+      tone(784),
+      playDrive('left_rotate', 'fast'),
+      playDelay(0.5),
+      playDrive('forward', 'fast'),
+      playDelay(0.8),
+      stop(),
+      procedureEnd()),
+  ],
+};
 
 export default defineActivity({
   level: 'play',
   number: 2,
+  program,
   aim: {
     en: 'Try to catch Tobrin: it runs away from your hand',
     cs: 'Zkus Tobrina chytit: utíká před tvou rukou',
@@ -14,7 +70,7 @@ export default defineActivity({
     Play: {
       extraLanguages: ['es', 'ru'],
       blocks: [
-        { header: 'name', picture: 'play-2-escape' },
+        { headerBar: { en: 'Escape', cs: 'Útěk', es: 'Huida', ru: 'Побег' }, picture: 'play-2-escape' },
         {
           section: {
             en: 'Catch me if you can!',

@@ -1,10 +1,52 @@
 // Play&Explore 3, Follow the Line: Tobrin drives along a black line with its
 // two bottom sensors and waits when something blocks the line.
 import { defineActivity } from '../../lib/activity.ts';
+import { procedure, procedureEnd, procedureRestart, programEnd, programStart, runProcedure, setMemory, stack, stop } from '../../lib/program.ts';
+import { ifInput, lights, playDrive, tone, waitUntilInput } from '../../lib/play-program.ts';
+
+const program = {
+  stacks: [
+    stack(20, 20,
+      programStart(),
+      setMemory('Black', 120),
+      setMemory('Wall', 200),
+      lights('both', 'on'),
+      runProcedure('Main'),
+      programEnd()),
+    stack(500, 20,
+      procedure('Main'),
+      playDrive('forward', 'mid'),
+      ifInput('bottom1', 'smaller', 'Black', 'Steer_Left'),
+      ifInput('bottom2', 'smaller', 'Black', 'Steer_Right'),
+      ifInput('front', 'bigger', 'Wall', 'Wait_Here'),
+      procedureRestart()),
+    stack(20, 240,
+      procedure('Steer_Left'),
+      lights('left', 'blink'),
+      playDrive('left_turn', 'mid'),
+      waitUntilInput('bottom1', 'bigger', 'Black'),
+      lights('both', 'on'),
+      procedureEnd()),
+    stack(500, 240,
+      procedure('Steer_Right'),
+      lights('right', 'blink'),
+      playDrive('right_turn', 'mid'),
+      waitUntilInput('bottom2', 'bigger', 'Black'),
+      lights('both', 'on'),
+      procedureEnd()),
+    stack(20, 460,
+      procedure('Wait_Here'),
+      stop(),
+      tone(523),
+      waitUntilInput('front', 'smaller', 'Wall'),
+      procedureEnd()),
+  ],
+};
 
 export default defineActivity({
   level: 'play',
   number: 3,
+  program,
   aim: {
     en: 'Tobrin follows a black line wherever it goes',
     cs: 'Tobrin jede po černé čáře, ať vede kamkoli',
@@ -12,7 +54,7 @@ export default defineActivity({
   pages: {
     Play: {
       blocks: [
-        { header: 'name', picture: 'play-3-follow-the-line' },
+        { headerBar: 'name', picture: 'play-3-follow-the-line' },
         { section: { en: 'On the track!', cs: 'Na trať!' } },
         {
           text: {

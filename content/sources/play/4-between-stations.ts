@@ -1,10 +1,44 @@
 // Play&Explore 4, Between Stations: Tobrin shuttles between two black
 // stripes on the floor, stops at each one with a tune and turns back.
 import { defineActivity } from '../../lib/activity.ts';
+import { procedure, procedureEnd, procedureRestart, programEnd, programStart, runProcedure, setMemory, stack, stop } from '../../lib/program.ts';
+import { lights, playDelay, playDrive, tone, waitUntilInput } from '../../lib/play-program.ts';
+
+const program = {
+  stacks: [
+    stack(20, 20,
+      programStart(),
+      setMemory('Black', 120),
+      lights('both', 'on'),
+      runProcedure('Main'),
+      programEnd()),
+    stack(500, 20,
+      procedure('Main'),
+      playDrive('forward', 'fast'),
+      waitUntilInput('bottom1', 'smaller', 'Black'),
+      runProcedure('Station'),
+      procedureRestart()),
+    stack(20, 210,
+      procedure('Station'),
+      stop(),
+      lights('both', 'blink'),
+      tone(523),
+      tone(659),
+      tone(784),
+      playDelay(2),
+      lights('both', 'on'),
+      playDrive('right_rotate', 'mid'),
+      playDelay(1.5),
+      playDrive('forward', 'fast'),
+      playDelay(0.5),
+      procedureEnd()),
+  ],
+};
 
 export default defineActivity({
   level: 'play',
   number: 4,
+  program,
   aim: {
     en: 'Tobrin drives back and forth between two stations like a shuttle bus',
     cs: 'Tobrin jezdí tam a zpátky mezi dvěma stanicemi jako kyvadlový autobus',
@@ -12,7 +46,7 @@ export default defineActivity({
   pages: {
     Play: {
       blocks: [
-        { header: 'name', picture: 'play-4-between-stations' },
+        { headerBar: 'name', picture: 'play-4-between-stations' },
         { section: { en: 'All aboard!', cs: 'Nastupovat!' } },
         {
           text: {

@@ -1,10 +1,50 @@
 // Play&Explore 5, Along Walls: Tobrin keeps a wall on its right, neither too
 // near nor too far, and turns left at corners.
 import { defineActivity } from '../../lib/activity.ts';
+import { procedure, procedureEnd, procedureRestart, programEnd, programStart, runProcedure, setMemory, stack, stop } from '../../lib/program.ts';
+import { ifInput, lights, playDelay, playDrive, tone, waitUntilInput } from '../../lib/play-program.ts';
+
+const program = {
+  stacks: [
+    stack(20, 20,
+      programStart(),
+      setMemory('Near', 250),
+      setMemory('Far', 100),
+      setMemory('Wall', 200),
+      lights('right', 'on'),
+      runProcedure('Main'),
+      programEnd()),
+    stack(500, 20,
+      procedure('Main'),
+      playDrive('forward', 'mid'),
+      ifInput('front', 'bigger', 'Wall', 'Corner'),
+      ifInput('right_front', 'bigger', 'Near', 'Away'),
+      ifInput('right_back', 'smaller', 'Far', 'Closer'),
+      procedureRestart()),
+    stack(20, 270,
+      procedure('Away'),
+      playDrive('left_deviate', 'mid'),
+      playDelay(0.2),
+      procedureEnd()),
+    stack(500, 270,
+      procedure('Closer'),
+      playDrive('right_deviate', 'mid'),
+      playDelay(0.2),
+      procedureEnd()),
+    stack(20, 430,
+      procedure('Corner'),
+      stop(),
+      tone(698),
+      playDrive('left_rotate', 'mid'),
+      waitUntilInput('front', 'smaller', 'Wall'),
+      procedureEnd()),
+  ],
+};
 
 export default defineActivity({
   level: 'play',
   number: 5,
+  program,
   aim: {
     en: 'Tobrin drives along a wall on its right and finds its way round corners',
     cs: 'Tobrin jede podél zdi po své pravé ruce a sám projíždí rohy',
@@ -12,7 +52,7 @@ export default defineActivity({
   pages: {
     Play: {
       blocks: [
-        { header: 'name', picture: 'play-5-along-walls' },
+        { headerBar: 'name', picture: 'play-5-along-walls' },
         { section: { en: 'Hug the wall!', cs: 'Drž se zdi!' } },
         {
           text: {

@@ -1,10 +1,58 @@
 // Play&Explore 6, Maze: Tobrin drives until a wall is ahead, then looks to
 // its left and turns left if that side is open, else right.
 import { defineActivity } from '../../lib/activity.ts';
+import { ifZero, procedure, procedureEnd, procedureRestart, programEnd, programStart, runProcedure, setMemory, stack, stop } from '../../lib/program.ts';
+import { ifInput, lights, playDelay, playDrive, tone } from '../../lib/play-program.ts';
+
+const program = {
+  stacks: [
+    stack(20, 20,
+      programStart(),
+      setMemory('Wall', 200),
+      setMemory('Side', 150),
+      setMemory('Way', 0),
+      lights('both', 'on'),
+      runProcedure('Main'),
+      programEnd()),
+    stack(500, 20,
+      procedure('Main'),
+      playDrive('forward', 'mid'),
+      ifInput('front', 'bigger', 'Wall', 'Choose'),
+      procedureRestart()),
+    stack(20, 270,
+      procedure('Choose'),
+      stop(),
+      tone(587),
+      setMemory('Way', 0),
+      ifInput('left_front', 'bigger', 'Side', 'Left_Closed'),
+      ifZero('Way', 'equal', 'Turn_Left'),
+      ifZero('Way', 'bigger', 'Turn_Right'),
+      procedureEnd()),
+    stack(500, 270,
+      procedure('Left_Closed'),
+      setMemory('Way', 1),
+      procedureEnd()),
+    stack(20, 550,
+      procedure('Turn_Left'),
+      lights('left', 'blink'),
+      playDrive('left_rotate', 'mid'),
+      playDelay(0.7),
+      lights('both', 'on'),
+      procedureEnd()),
+    stack(500, 550,
+      procedure('Turn_Right'),
+      lights('right', 'blink'),
+      playDrive('right_rotate', 'mid'),
+      playDelay(0.7),
+      lights('both', 'on'),
+      procedureEnd()),
+  ],
+};
 
 export default defineActivity({
   level: 'play',
   number: 6,
+  program,
   aim: {
     en: 'Tobrin finds its way through a maze by choosing where to turn',
     cs: 'Tobrin si najde cestu bludištěm, protože se sám rozhoduje, kam zahnout',
@@ -12,7 +60,7 @@ export default defineActivity({
   pages: {
     Play: {
       blocks: [
-        { header: 'name', picture: 'play-6-maze' },
+        { headerBar: 'name', picture: 'play-6-maze' },
         { section: { en: 'Into the maze!', cs: 'Do bludiště!' } },
         {
           text: {

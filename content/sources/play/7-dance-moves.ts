@@ -2,10 +2,65 @@
 // over and over, and bows out when a hand comes in front of it. All three
 // pages are also in Spanish.
 import { defineActivity } from '../../lib/activity.ts';
+import { procedure, procedureEnd, programAbort, programRestart, programStart, runProcedure, setMemory, stack, stop } from '../../lib/program.ts';
+import { ifInput, lights, loopProcedure, playDelay, playDrive, tone } from '../../lib/play-program.ts';
+
+const program = {
+  stacks: [
+    stack(20, 20,
+      programStart(),
+      setMemory('Hand', 200),
+      lights('both', 'on'),
+      loopProcedure(2, 'Twist'),
+      runProcedure('Spin'),
+      programRestart()),
+    stack(500, 20,
+      procedure('Twist'),
+      ifInput('front', 'bigger', 'Hand', 'Bow'),
+      tone(523),
+      playDrive('left_rotate', 'fast'),
+      playDelay(0.3),
+      tone(659),
+      playDrive('right_rotate', 'fast'),
+      playDelay(0.3),
+      tone(784),
+      playDrive('forward', 'fast'),
+      playDelay(0.4),
+      playDrive('backward', 'fast'),
+      playDelay(0.4),
+      stop(),
+      procedureEnd()),
+    stack(20, 510,
+      procedure('Spin'),
+      ifInput('front', 'bigger', 'Hand', 'Bow'),
+      lights('left', 'blink'),
+      tone(880),
+      playDrive('left_rotate', 'fast'),
+      playDelay(1.2),
+      lights('right', 'blink'),
+      tone(988),
+      playDrive('right_rotate', 'fast'),
+      playDelay(1.2),
+      stop(),
+      lights('both', 'on'),
+      playDelay(0.5),
+      procedureEnd()),
+    stack(500, 510,
+      procedure('Bow'),
+      stop(),
+      lights('both', 'off'),
+      tone(784),
+      tone(659),
+      tone(523),
+      programAbort(),
+      procedureEnd()),
+  ],
+};
 
 export default defineActivity({
   level: 'play',
   number: 7,
+  program,
   aim: {
     en: 'Tobrin dances to its own music until you stop it with your hand',
     cs: 'Tobrin tančí na vlastní hudbu, dokud ho rukou nezastavíš',
@@ -15,7 +70,7 @@ export default defineActivity({
     Play: {
       extraLanguages: ['es'],
       blocks: [
-        { header: 'name', picture: 'play-7-dance-moves' },
+        { headerBar: { en: 'Dance Moves', cs: 'Taneční kroky', es: 'Pasos de baile' }, picture: 'play-7-dance-moves' },
         { section: { en: 'Let\'s dance!', cs: 'Pojď tančit!', es: '¡A bailar!' } },
         {
           text: {

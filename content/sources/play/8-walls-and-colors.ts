@@ -1,10 +1,51 @@
 // Play&Explore 8, Walls & Colors: Tobrin roams a fenced area, turns at the
 // walls and stops with a signal on dark patches of the floor.
 import { defineActivity } from '../../lib/activity.ts';
+import { procedure, procedureEnd, procedureRestart, programEnd, programStart, runProcedure, setMemory, stack, stop } from '../../lib/program.ts';
+import { ifInput, lights, playDelay, playDrive, tone } from '../../lib/play-program.ts';
+
+const program = {
+  stacks: [
+    stack(20, 20,
+      programStart(),
+      setMemory('Wall', 200),
+      setMemory('Dark', 150),
+      lights('both', 'on'),
+      runProcedure('Main'),
+      programEnd()),
+    stack(500, 20,
+      procedure('Main'),
+      playDrive('forward', 'mid'),
+      ifInput('front', 'bigger', 'Wall', 'Wall_Ahead'),
+      ifInput('bottom1', 'smaller', 'Dark', 'Dark_Color'),
+      ifInput('bottom2', 'smaller', 'Dark', 'Dark_Color'),
+      procedureRestart()),
+    stack(20, 240,
+      procedure('Wall_Ahead'),
+      stop(),
+      tone(587),
+      playDrive('backward', 'mid'),
+      playDelay(0.5),
+      playDrive('right_rotate', 'mid'),
+      playDelay(0.9),
+      procedureEnd()),
+    stack(500, 240,
+      procedure('Dark_Color'),
+      stop(),
+      lights('both', 'blink'),
+      tone(880),
+      playDelay(1.5),
+      lights('both', 'on'),
+      playDrive('forward', 'mid'),
+      playDelay(0.6),
+      procedureEnd()),
+  ],
+};
 
 export default defineActivity({
   level: 'play',
   number: 8,
+  program,
   aim: {
     en: 'Tobrin explores an area with walls and signals every dark patch it finds',
     cs: 'Tobrin prozkoumá ohrazené území a ohlásí každou tmavou skvrnu, kterou najde',
@@ -12,7 +53,7 @@ export default defineActivity({
   pages: {
     Play: {
       blocks: [
-        { header: 'name', picture: 'play-8-walls-and-colors' },
+        { headerBar: 'name', picture: 'play-8-walls-and-colors' },
         { section: { en: 'Treasure hunt!', cs: 'Hledání pokladu!' } },
         {
           text: {

@@ -1,10 +1,65 @@
 // Play&Explore 9, Lines & Colors: Tobrin follows a black line and stops at
 // coloured stripes laid across it, which are neither black nor light.
 import { defineActivity } from '../../lib/activity.ts';
+import { ifZero, procedure, procedureEnd, procedureRestart, programEnd, programStart, runProcedure, setMemory, stack, stop } from '../../lib/program.ts';
+import { ifInput, lights, playDelay, playDrive, tone, waitUntilInput } from '../../lib/play-program.ts';
+
+const program = {
+  stacks: [
+    stack(20, 20,
+      programStart(),
+      setMemory('Black', 80),
+      setMemory('Light', 250),
+      setMemory('Seen', 0),
+      lights('both', 'on'),
+      runProcedure('Main'),
+      programEnd()),
+    stack(500, 20,
+      procedure('Main'),
+      playDrive('forward', 'mid'),
+      ifInput('bottom1', 'smaller', 'Black', 'Steer_Left'),
+      ifInput('bottom2', 'smaller', 'Black', 'Steer_Right'),
+      ifInput('bottom1', 'smaller', 'Light', 'Check_Color'),
+      procedureRestart()),
+    stack(20, 270,
+      procedure('Check_Color'),
+      setMemory('Seen', 0),
+      ifInput('bottom1', 'smaller', 'Black', 'Not_Color'),
+      ifInput('bottom2', 'bigger', 'Light', 'Not_Color'),
+      ifZero('Seen', 'equal', 'Color_Found'),
+      procedureEnd()),
+    stack(500, 270,
+      procedure('Not_Color'),
+      setMemory('Seen', 1),
+      procedureEnd()),
+    stack(20, 490,
+      procedure('Color_Found'),
+      stop(),
+      lights('both', 'blink'),
+      tone(659),
+      tone(988),
+      playDelay(1),
+      lights('both', 'on'),
+      playDrive('forward', 'mid'),
+      playDelay(0.5),
+      procedureEnd()),
+    stack(500, 490,
+      procedure('Steer_Left'),
+      playDrive('left_turn', 'mid'),
+      waitUntilInput('bottom1', 'bigger', 'Black'),
+      procedureEnd()),
+    stack(20, 830,
+      procedure('Steer_Right'),
+      playDrive('right_turn', 'mid'),
+      waitUntilInput('bottom2', 'bigger', 'Black'),
+      procedureEnd()),
+  ],
+};
 
 export default defineActivity({
   level: 'play',
   number: 9,
+  program,
   aim: {
     en: 'Tobrin follows a line and stops at every coloured station on the way',
     cs: 'Tobrin jede po čáře a zastaví u každé barevné zastávky na trati',
@@ -12,7 +67,7 @@ export default defineActivity({
   pages: {
     Play: {
       blocks: [
-        { header: 'name', picture: 'play-9-lines-and-colors' },
+        { headerBar: 'name', picture: 'play-9-lines-and-colors' },
         { section: { en: 'The colour express', cs: 'Barevný expres' } },
         {
           text: {
