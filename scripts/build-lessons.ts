@@ -7,6 +7,12 @@
 //   node --import tsx scripts/build-lessons.ts            everything
 //   node --import tsx scripts/build-lessons.ts think      one level (basic, think, genius, play)
 //   node --import tsx scripts/build-lessons.ts --check    only report what differs from the sources
+//
+// The play program files come from the editor's own generator, which runs
+// in a script of its own (it loads the editor's block language under Node):
+// this script runs it for the level play.
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { mkdirSync, readFileSync, rmSync, writeFileSync, copyFileSync, existsSync, readdirSync, rmdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -67,12 +73,17 @@ try {
     let { files } = first;
     let written = writeFiles(files);
     const diagrams = await drawChangedDiagrams(files, levels, openBrowser);
-    if (diagrams.length) {
-      // The pages carry the pictures' sizes, now known.
+    if (diagrams.length || written) {
+      // The pages carry the pictures' sizes, known once the pictures are in the page folders.
       ({ files } = await lessonFiles(levels));
       written += writeFiles(files);
     }
     console.log(`${activities.length} activities: ${written} files written, ${diagrams.length} program pictures drawn`);
+  }
+  if (levels.includes('play')) {
+    const script = fileURLToPath(new URL('./with-editor/build-play-programs.ts', import.meta.url));
+    const run = spawnSync(process.execPath, ['--import', 'tsx', script, ...(check ? ['--check'] : [])], { stdio: 'inherit' });
+    if (run.status !== 0) process.exitCode = 1;
   }
 } finally {
   await browser?.close();

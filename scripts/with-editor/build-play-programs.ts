@@ -1,7 +1,7 @@
 // Writes the play program files content/play/PP<n>_jscript.txt: the command
-// program, in JavaScript form, of each Play&Explore activity's block program
-// content/sources/play/P<n>/program.txt (program file text), as the
-// editor's own generator writes it.
+// program, in JavaScript form, of the block program that each Play&Explore
+// activity source (content/sources/play/<n>-<words>.ts) keeps, as the
+// editor's own generator writes it from the program's file text.
 //
 //   node --import tsx scripts/with-editor/build-play-programs.ts          write the files
 //   node --import tsx scripts/with-editor/build-play-programs.ts --check  fail if they differ
@@ -17,10 +17,11 @@ import { javascriptForm } from '../../editor/blocks/command-program.ts';
 import { readProgramFileText } from '../../editor/blocks/entry-points.ts';
 import { loadWorkspaceXml } from '../../editor/blocks/workspace-xml.ts';
 import { headlessWorkspace, loadEditorBlocks } from './editor-in-node.ts';
+import { findSources, loadActivity } from '../../content/lib/lesson-files.ts';
+import { programFileText } from '../../content/lib/program.ts';
 
 export const PLAY_ACTIVITIES = Array.from({ length: 10 }, (_, i) => i + 1);
 
-export const playSourcePath = (n: number): string => `content/sources/play/P${n}/program.txt`;
 export const playProgramPath = (n: number): string => `content/play/PP${n}_jscript.txt`;
 export const firstIdentifier = (n: number): number => 100 * n + 1;
 
@@ -71,33 +72,42 @@ export function playProgram(programFileText: string, first: number): string {
 
 const full = (path: string): string => fileURLToPath(new URL(`../../${path}`, import.meta.url));
 
-export function buildPlayProgram(n: number): string {
-  return playProgram(readFileSync(full(playSourcePath(n)), 'utf8'), firstIdentifier(n));
+/** The program file text of a Play&Explore activity's block program. */
+export async function playSource(n: number): Promise<string> {
+  const source = findSources(['play']).find((s) => s.number === n);
+  if (!source) throw new Error(`Play&Explore activity ${n} has no source in content/sources/play/`);
+  const activity = await loadActivity(source);
+  if (!activity.program) throw new Error(`Play&Explore activity ${n}: its source keeps no program`);
+  return programFileText(activity.program, `play ${n}`);
 }
 
-function main(): void {
+export async function buildPlayProgram(n: number): Promise<string> {
+  return playProgram(await playSource(n), firstIdentifier(n));
+}
+
+async function main(): Promise<void> {
   const check = process.argv.includes('--check');
-  let stale = 0;
+  let differing = 0;
   for (const n of PLAY_ACTIVITIES) {
     const path = playProgramPath(n);
-    const text = buildPlayProgram(n);
-    if (check) {
-      let current = '';
-      try {
-        current = readFileSync(full(path), 'utf8');
-      } catch {
-        // missing counts as differing
-      }
-      if (current !== text) {
-        console.error(`${path} differs from its source ${playSourcePath(n)}`);
-        stale++;
-      }
-    } else {
-      writeFileSync(full(path), text, 'utf8');
-      console.log(`wrote ${path}`);
+    const text = await buildPlayProgram(n);
+    let current: string | null = null;
+    try {
+      current = readFileSync(full(path), 'utf8');
+    } catch {
+      // missing: differs
     }
+    if (current === text) continue;
+    differing++;
+    if (check) console.error(`${path} differs from the program of its activity source`);
+    else writeFileSync(full(path), text, 'utf8');
   }
-  if (stale > 0) process.exit(1);
+  if (check) {
+    console.log(differing ? `${differing} play programs differ from their sources` : 'play programs match their sources');
+    if (differing) process.exitCode = 1;
+  } else {
+    console.log(`play programs: ${differing} written`);
+  }
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main();

@@ -1,6 +1,6 @@
-// The play program files of the Play&Explore activities: made from their
-// block programs by the editor's own generator, and holding only what the
-// robot's play programs use.
+// The play program files of the Play&Explore activities: made from the block
+// programs of their activity sources by the editor's own generator, and
+// holding only what the robot's play programs use.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -11,7 +11,7 @@ import {
   PLAY_ACTIVITIES,
   playProgram,
   playProgramPath,
-  playSourcePath,
+  playSource,
 } from '../../scripts/with-editor/build-play-programs.ts';
 import { headlessWorkspace, loadEditorBlocks } from '../../scripts/with-editor/editor-in-node.ts';
 import { programFileText, readProgramFileText } from '../../editor/blocks/entry-points.ts';
@@ -19,22 +19,22 @@ import { loadWorkspaceXml } from '../../editor/blocks/workspace-xml.ts';
 import { readJsCommandProgram, type CommandCall, type CommandStack } from '../../common/js-command-program.ts';
 
 const read = (path: string) => readFileSync(new URL(`../../${path}`, import.meta.url), 'utf8');
-const files = PLAY_ACTIVITIES.map((n) => ({ n, text: read(playProgramPath(n)), source: read(playSourcePath(n)) }));
+const files = await Promise.all(PLAY_ACTIVITIES.map(async (n) => ({ n, text: read(playProgramPath(n)), source: await playSource(n) })));
 
 describe('play program files are made from their sources', () => {
-  test('each file is what the generator makes of its block program', () => {
+  test('each file is what the generator makes of its block program', async () => {
     for (const { n, text } of files) {
-      assert.equal(text, buildPlayProgram(n), `${playProgramPath(n)}: run node --import tsx scripts/with-editor/build-play-programs.ts`);
+      assert.equal(text, await buildPlayProgram(n), `${playProgramPath(n)}: run node --import tsx scripts/with-editor/build-play-programs.ts`);
     }
   });
 
-  test('each source is one line of program file text as the editor writes it', () => {
+  test('each block program is one line of program file text as the editor itself writes it', () => {
     loadEditorBlocks();
     for (const { n, source } of files) {
-      assert.ok(!/[\r\n]/.test(source), `${playSourcePath(n)} is one line`);
+      assert.ok(!/[\r\n]/.test(source), `play ${n} is one line`);
       const ws = headlessWorkspace();
       loadWorkspaceXml(readProgramFileText(source), ws);
-      assert.equal(programFileText(ws), source, playSourcePath(n));
+      assert.equal(programFileText(ws), source, `play ${n}`);
       ws.dispose();
     }
   });
