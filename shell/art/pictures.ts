@@ -1,0 +1,62 @@
+// Every picture type's drawing: type and frame in, SVG markup of the frame
+// (in frame pixels) out. The sheet script renders these; nothing else
+// draws pictures.
+
+import type { FrameSpec } from '../project/object-types.ts';
+import { BACKGROUND_DRAWINGS } from './backgrounds.ts';
+import { backdrop, MENU_ICON_DRAWINGS } from './menu-pictures.ts';
+import { activityPicture, backButton, band, levelButton, programCard, selectionFrame } from './run-pictures.ts';
+import { joystickBase, joystickCap, signalIndicator, speedBar, speedometerNeedle } from './remote-pictures.ts';
+import { directTabPanel, linkIndicator, tab } from './tab-pictures.ts';
+import { C } from './palette.ts';
+import { rect } from './shapes.ts';
+import { robot } from './robot.ts';
+
+export function drawFrame(type: string, frame: number, spec: FrameSpec): string {
+  const background = BACKGROUND_DRAWINGS[type];
+  if (background) return background();
+  const icon = MENU_ICON_DRAWINGS[type];
+  if (icon) return icon(spec);
+  if (type.endsWith('_menu_bk')) return backdrop(type, spec);
+  if (type.startsWith('run_') && type.endsWith('_icon')) return activityPicture(type, frame, spec);
+  if (type.startsWith('tab_')) return tab(type, frame, spec);
+  switch (type) {
+    case 'back_btn':
+      return backButton(spec);
+    case 'basic_btn':
+    case 'think_btn':
+    case 'genius_btn':
+      return levelButton(type, frame, spec);
+    case 'program_card':
+      return programCard(spec);
+    case 'selection_frame':
+      return selectionFrame(spec);
+    case 'run_band_top':
+      return band(spec, true);
+    case 'run_band_bottom':
+      return band(spec, false);
+    case 'direct_tab_bk':
+      return directTabPanel(spec);
+    case 'robot_link_icon':
+      return linkIndicator(frame, spec);
+    case 'remotecontroljoystickbg':
+      return joystickBase(spec);
+    case 'remotecontroljoystickcap':
+      return joystickCap(spec);
+    case 'remote_speed_bar':
+      return speedBar(frame, spec);
+    case 'remotecontrolspeedometerdirection':
+      return speedometerNeedle(frame, spec);
+    case 'remotelow':
+    case 'remotemiddle':
+    case 'remotehigh':
+      return signalIndicator(type, spec);
+  }
+  throw new Error(`no drawing for the picture type "${type}"`);
+}
+
+/** The shell page's 256 x 256 icon: Tobrin on a round square. */
+export function appIcon(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256"><defs><clipPath id="round">${rect(8, 8, 240, 240, 56, C.white)}</clipPath></defs><g clip-path="url(#round)">${rect(8, 8, 240, 240, 0, C.sky)}${rect(8, 170, 240, 80, 0, C.grass)}</g>${robot(128, 146, 170)}</svg>`;
+}
+

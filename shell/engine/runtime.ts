@@ -1,0 +1,435 @@
+// The scene runtime: the current screen, its instances on layers, the
+// globals of the shared sheet, the function object, timers and input.
+// Pure TypeScript: the Phaser scenes draw its state and feed it input.
+
+import { objectType } from '../project/object-types.ts';
+import { initialGlobals, type ShellGlobals } from '../project/globals.ts';
+import { TextLookup } from '../text-lookup.ts';
+import { FunctionObject } from './function-object.ts';
+import { Instance } from './instance.ts';
+import type { LayoutData } from './layout-data.ts';
+import type { ScreenDefinition, ScreenModel } from './screen-model.ts';
+import { backgroundStretch, DESIGN_HEIGHT, DESIGN_WIDTH, mapX, mapY } from './screen-mapping.ts';
+
+export interface Layer {
+  name: string;
+  /** Percent, 0 to 100. */
+  opacity: number;
+  visible: boolean;
+  /** Bottom first. */
+  instances: Instance[];
+}
+
+/** What the runtime asks of the page around it; tests give recording stand-ins. */
+export interface RuntimeHost {
+  /** Starts a tagged request; its completion comes back through `Runtime.complete`. */
+  request(tag: string): void;
+}
+
+export interface InstanceState {
+  type: string;
+  uid: number;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  frame: number;
+  opacity: number;
+  visible: boolean;
+  layer: number;
+  vars: number[];
+  text?: string;
+  textKey?: string;
+  color?: string;
+}
+
+export interface SceneState {
+  layout: string;
+  tick: number;
+  canvas: { width: number; height: number };
+  globals: ShellGlobals;
+  layers: { name: string; opacity: number; visible: boolean }[];
+  instances: InstanceState[];
+}
+
+const ANIMATION_FPS = 5;
+
+export class Runtime {
+  readonly globals: ShellGlobals = initialGlobals();
+  readonly functions = new FunctionObject();
+  texts: TextLookup = new TextLookup(undefined);
+  readonly host: RuntimeHost;
+  /** Canvas size in canvas units; the design grown to the window's shape. */
+  canvas = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+
+  private readonly screens: ReadonlyMap<string, ScreenDefinition>;
+  private current: ScreenDefinition | undefined;
+  private screenModel: ScreenModel = {};
+  private layerList: Layer[] = [];
+  private readonly byUid = new Map<number, Instance>();
+  private nextUid = 1;
+  private pendingLayout: string | undefined;
+  private inHandler = 0;
+  private ticks = 0;
+  private screenTime = 0;
+  private secondsFired = 0;
+  private touch = { held: false, x: 0, y: 0 };
+  private readonly layoutListeners: ((name: string) => void)[] = [];
+
+  constructor(screens: Iterable<ScreenDefinition>, host: RuntimeHost) {
+    this.screens = new Map([...screens].map((s) => [s.layout.name, s]));
+    this.host = host;
+  }
+
+  // ---- screens ---------------------------------------------------------------
+
+  get layoutName(): string {
+    return this.current?.layout.name ?? '';
+  }
+
+  get model(): ScreenModel {
+    return this.screenModel;
+  }
+
+  get tickCount(): number {
+    return this.ticks;
+  }
+
+  layoutNames(): string[] {
+    return [...this.screens.keys()];
+  }
+
+  /**
+   * The canvas took a new size: the running screen starts again, so its
+   * objects are laid out for the new shape.
+   */
+  resize(width: number, height: number): void {
+    if (Math.abs(width - this.canvas.width) < 0.5 && Math.abs(height - this.canvas.height) < 0.5) return;
+    this.canvas = { width, height };
+    if (this.current) this.goToLayout(this.current.layout.name);
+  }
+
+  /** Called with the new layout's name each time a screen starts. */
+  onLayoutStart(listener: (name: string) => void): void {
+    this.layoutListeners.push(listener);
+  }
+
+  /**
+   * Go to layout: takes effect once the running tick or trigger has done
+   * all of its actions; outside any handler, at once.
+   */
+  goToLayout(name: string): void {
+    if (!this.screens.has(name)) throw new Error(`no layout "${name}"`);
+    this.pendingLayout = name;
+    if (this.inHandler === 0) this.flush();
+  }
+
+  private flush(): void {
+    while (this.pendingLayout !== undefined) {
+      const name = this.pendingLayout;
+      this.pendingLayout = undefined;
+      this.startScreen(this.screens.get(name)!);
+    }
+  }
+
+  private run(fn: () => void): void {
+    this.inHandler++;
+    try {
+      fn();
+    } finally {
+      this.inHandler--;
+    }
+    if (this.inHandler === 0) this.flush();
+  }
+
+  private startScreen(def: ScreenDefinition): void {
+    for (const inst of this.byUid.values()) inst.destroyed = true;
+    this.byUid.clear();
+    this.current = def;
+    this.screenTime = 0;
+    this.secondsFired = 0;
+    this.layerList = placeLayout(def.layout, (type, layer, x, y) => this.newInstance(type, layer, x, y));
+    this.screenModel = def.create();
+    this.run(() => {
+      if (!def.laysOutItself) {
+        this.functions.call('set screen parameters');
+        this.relayAll();
+        this.fillTexts();
+      }
+      this.screenModel.start?.(this);
+    });
+    for (const listener of this.layoutListeners) listener(def.layout.name);
+  }
+
+  /** Moves every placed object by the mapping and stretches the backgrounds. */
+  relayAll(): void {
+    for (const layer of this.layerList) {
+      for (const inst of layer.instances) {
+        if (isBackground(inst)) this.stretch(inst);
+        else this.relay(inst);
+      }
+    }
+  }
+
+  relay(inst: Instance): void {
+    inst.x = mapX(this.globals, inst.x);
+    inst.y = mapY(this.globals, inst.y);
+  }
+
+  stretch(inst: Instance): void {
+    const s = backgroundStretch(this.globals);
+    inst.x = s.x;
+    inst.y = s.y;
+    inst.width = s.width;
+    inst.height = s.height;
+  }
+
+  /** Replaces each text that came from a key by that key's text in the current language. */
+  fillTexts(): void {
+    for (const inst of this.all()) {
+      if (inst.textKey !== undefined) inst.text = this.texts.get(inst.textKey);
+    }
+  }
+
+  // ---- instances -------------------------------------------------------------
+
+  private newInstance(type: string, layer: number, x: number, y: number): Instance {
+    const inst = new Instance(this.nextUid++, type, layer, x, y);
+    inst.animationPlaying = inst.frameCount > 1;
+    this.byUid.set(inst.uid, inst);
+    return inst;
+  }
+
+  get layers(): readonly Layer[] {
+    return this.layerList;
+  }
+
+  layer(index: number): Layer {
+    const layer = this.layerList[index];
+    if (!layer) throw new RangeError(`layout "${this.layoutName}" has no layer ${index}`);
+    return layer;
+  }
+
+  /** Creates an instance on top of a layer. */
+  create(type: string, layerIndex: number, x: number, y: number): Instance {
+    objectType(type);
+    const layer = this.layer(layerIndex);
+    const inst = this.newInstance(type, layerIndex, x, y);
+    layer.instances.push(inst);
+    return inst;
+  }
+
+  destroy(inst: Instance): void {
+    if (inst.destroyed) return;
+    inst.destroyed = true;
+    this.byUid.delete(inst.uid);
+    const list = this.layer(inst.layer).instances;
+    const i = list.indexOf(inst);
+    if (i >= 0) list.splice(i, 1);
+  }
+
+  pickByUid(uid: number): Instance | undefined {
+    return this.byUid.get(uid);
+  }
+
+  /** Instances of a type, bottom to top. */
+  instancesOf(type: string): Instance[] {
+    return this.all().filter((i) => i.typeName === type);
+  }
+
+  /** The first instance of a type; throws when the screen has none, as the layout then lacks it. */
+  first(type: string): Instance {
+    const inst = this.all().find((i) => i.typeName === type);
+    if (!inst) throw new Error(`layout "${this.layoutName}" has no ${type}`);
+    return inst;
+  }
+
+  all(): Instance[] {
+    return this.layerList.flatMap((l) => l.instances);
+  }
+
+  moveToBottom(inst: Instance): void {
+    const list = this.layer(inst.layer).instances;
+    const i = list.indexOf(inst);
+    if (i > 0) {
+      list.splice(i, 1);
+      list.unshift(inst);
+    }
+  }
+
+  moveToTop(inst: Instance): void {
+    const list = this.layer(inst.layer).instances;
+    const i = list.indexOf(inst);
+    if (i >= 0 && i < list.length - 1) {
+      list.splice(i, 1);
+      list.push(inst);
+    }
+  }
+
+  /** Layer opacity in percent. */
+  layerOpacity(index: number): number {
+    return this.layer(index).opacity;
+  }
+
+  setLayerOpacity(index: number, percent: number): void {
+    this.layer(index).opacity = Math.max(0, Math.min(100, percent));
+  }
+
+  // ---- time and input ----------------------------------------------------------
+
+  /** One pass of the screen's logic; dt is the time since the last frame, in milliseconds. */
+  tick(dtMs: number): void {
+    const dt = Math.max(0, dtMs) / 1000;
+    this.run(() => {
+      this.ticks++;
+      for (const inst of this.all()) {
+        inst.sine?.step(inst, dt);
+        if (inst.animationPlaying) advanceAnimation(inst, dt);
+      }
+      this.screenModel.tick?.(this);
+    });
+    this.screenTime += dt;
+    while (this.current && this.screenTime >= this.secondsFired + 1) {
+      const screen = this.current;
+      this.secondsFired++;
+      this.run(() => this.screenModel.everySecond?.(this));
+      // A timer that left the screen ends with it.
+      if (this.current !== screen) break;
+    }
+  }
+
+  touchStart(x: number, y: number): void {
+    this.touch = { held: true, x, y };
+    this.run(() => {
+      this.screenModel.touchStart?.(this, x, y);
+      const hit = this.hitTest(x, y);
+      if (hit) this.screenModel.touchObject?.(this, hit);
+    });
+  }
+
+  touchMove(x: number, y: number): void {
+    if (this.touch.held) this.touch = { held: true, x, y };
+  }
+
+  touchEnd(): void {
+    if (!this.touch.held) return;
+    this.touch = { ...this.touch, held: false };
+    this.run(() => this.screenModel.touchEnd?.(this));
+  }
+
+  get touchHeld(): boolean {
+    return this.touch.held;
+  }
+
+  get touchX(): number {
+    return this.touch.x;
+  }
+
+  get touchY(): number {
+    return this.touch.y;
+  }
+
+  wheel(direction: 0 | 1): void {
+    this.run(() => this.screenModel.wheel?.(this, direction));
+  }
+
+  /** The topmost instance under a point among the screen's touchable types. */
+  hitTest(x: number, y: number): Instance | undefined {
+    const types = this.screenModel.touchTypes;
+    if (!types || types.length === 0) return undefined;
+    for (let l = this.layerList.length - 1; l >= 0; l--) {
+      const list = this.layerList[l].instances;
+      for (let i = list.length - 1; i >= 0; i--) {
+        const inst = list[i];
+        if (types.includes(inst.typeName) && inst.contains(x, y)) return inst;
+      }
+    }
+    return undefined;
+  }
+
+  /** Starts a tagged request through the page. */
+  request(tag: string): void {
+    this.host.request(tag);
+  }
+
+  /** Completion of a tagged request: the reply goes to the running screen. */
+  complete(tag: string, reply: string): void {
+    this.run(() => this.screenModel.requestCompleted?.(this, tag, reply));
+  }
+
+  // ---- state for tests and diagnostics -----------------------------------------
+
+  snapshot(): SceneState {
+    return {
+      layout: this.layoutName,
+      tick: this.ticks,
+      canvas: { ...this.canvas },
+      globals: { ...this.globals },
+      layers: this.layerList.map((l) => ({ name: l.name, opacity: l.opacity, visible: l.visible })),
+      instances: this.all().map((i) => {
+        const s: InstanceState = {
+          type: i.typeName,
+          uid: i.uid,
+          x: i.x,
+          y: i.y,
+          width: i.width,
+          height: i.height,
+          frame: i.frame,
+          opacity: i.opacity,
+          visible: i.visible,
+          layer: i.layer,
+          vars: [...i.vars],
+        };
+        if (i.type.kind === 'text') {
+          s.text = i.text;
+          if (i.textKey !== undefined) s.textKey = i.textKey;
+          s.color = i.color;
+        }
+        return s;
+      }),
+    };
+  }
+}
+
+function isBackground(inst: Instance): boolean {
+  return inst.background;
+}
+
+function advanceAnimation(inst: Instance, dt: number): void {
+  inst.animationTime += dt;
+  const frame = Math.min(inst.frameCount - 1, Math.floor(inst.animationTime * ANIMATION_FPS + 1e-9));
+  inst.frame = frame;
+  if (frame >= inst.frameCount - 1) inst.animationPlaying = false;
+}
+
+/** Builds the instances of a layout at their design positions. */
+function placeLayout(
+  layout: LayoutData,
+  make: (type: string, layer: number, x: number, y: number) => Instance,
+): Layer[] {
+  const layers: Layer[] = layout.layers.map((name) => ({ name, opacity: 100, visible: true, instances: [] }));
+  for (const o of layout.objects) {
+    const layer = layers[o.layer];
+    if (!layer) throw new Error(`layout "${layout.name}": ${o.type} on missing layer ${o.layer}`);
+    const inst = make(o.type, o.layer, o.x, o.y);
+    if (o.width !== undefined) inst.width = o.width;
+    if (o.height !== undefined) inst.height = o.height;
+    if (o.frame !== undefined) inst.setFrame(o.frame);
+    if (o.opacity !== undefined) inst.opacity = o.opacity;
+    if (o.visible !== undefined) inst.visible = o.visible;
+    if (o.background) inst.background = true;
+    o.vars?.forEach((v, i) => {
+      if (i < inst.vars.length) inst.vars[i] = v;
+    });
+    if (o.textKey !== undefined) {
+      inst.textKey = o.textKey;
+      inst.text = o.textKey;
+    }
+    if (o.text !== undefined) inst.text = o.text;
+    if (o.color !== undefined) inst.color = o.color;
+    if (o.fontSize !== undefined) inst.fontSize = o.fontSize;
+    if (o.align !== undefined) inst.align = o.align;
+    layer.instances.push(inst);
+  }
+  return layers;
+}

@@ -1,0 +1,41 @@
+// The shared sheet that every screen includes: `set screen parameters`,
+// `sw_send` and what it does with the host's replies, and the reply rule
+// of the "run_layout" request.
+
+import { screenParametersFor } from './engine/screen-mapping.ts';
+import type { Runtime } from './engine/runtime.ts';
+
+export const CONNECTION_POLL = 'DoesTobrinConnect';
+export const ROBOT_CONNECTED = 'TobrinConnected';
+export const ROBOT_NOT_CONNECTED = 'TobrinNotConnected';
+
+/** Where `sw_send` puts its messages; the page gives a WebSocket, tests a recorder. */
+export interface MessageSink {
+  send(message: string): void;
+}
+
+export function installGlobalSheet(rt: Runtime, sink: MessageSink): void {
+  rt.functions.define('set screen parameters', () => {
+    Object.assign(rt.globals, screenParametersFor(rt.canvas.width, rt.canvas.height));
+  });
+  rt.functions.define('sw_send', (params) => {
+    sink.send(String(params[0] ?? ''));
+  });
+}
+
+/** A message from the host side: the poll's answers set the robot's link. */
+export function hostMessage(rt: Runtime, message: string): void {
+  if (message === ROBOT_CONNECTED) rt.globals.robot_link = 'connected';
+  else if (message === ROBOT_NOT_CONNECTED) rt.globals.robot_link = 'disconnected';
+}
+
+/** The channel closed: the link is no longer known. */
+export function hostChannelLost(rt: Runtime): void {
+  rt.globals.robot_link = 'unknown';
+}
+
+/** Completion of "run_layout": the reply read as a whole number; 2 selects 2, anything else 1. */
+export function understandLayoutFrom(reply: string): 1 | 2 {
+  // Read as the scene engine's int() reads text: leading digits, sign allowed.
+  return Number.parseInt(reply.trim(), 10) === 2 ? 2 : 1;
+}

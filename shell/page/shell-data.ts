@@ -1,0 +1,46 @@
+// Loading what the shell needs from beside the pages: the text table, the
+// product information, and the shell language that the host keeps (the
+// product information's `lang` when the host keeps none).
+
+import { readProductInfo, type ProductInfo } from '../product-info.ts';
+import { readTextTable, type TextTable } from '../text-table.ts';
+
+export const TEXT_TABLE_URL = '/data/languages.csv';
+export const PRODUCT_INFO_URL = '/data/product_info.txt';
+export const SHELL_LANGUAGE_URL = '/shell_language';
+
+export interface ShellData {
+  table: TextTable;
+  info: ProductInfo;
+  /** Shell language column, 1 to 4. */
+  language: number;
+}
+
+async function fetchOk(url: string): Promise<Response> {
+  const res = await fetch(url, { cache: 'no-store' });
+  if (!res.ok) throw new Error(`${url} answered ${res.status}`);
+  return res;
+}
+
+/** A language column 1 to 4, or undefined for anything else. */
+export function languageColumn(text: string | undefined): number | undefined {
+  const n = Number(text?.trim());
+  return Number.isInteger(n) && n >= 1 && n <= 4 ? n : undefined;
+}
+
+export async function loadShellData(): Promise<ShellData> {
+  const [tableBytes, infoText] = await Promise.all([
+    fetchOk(TEXT_TABLE_URL).then((r) => r.arrayBuffer()),
+    fetchOk(PRODUCT_INFO_URL).then((r) => r.text()),
+  ]);
+  const table = readTextTable(tableBytes);
+  const info = readProductInfo(infoText);
+  let kept: number | undefined;
+  try {
+    const res = await fetch(SHELL_LANGUAGE_URL, { cache: 'no-store' });
+    if (res.ok) kept = languageColumn(await res.text());
+  } catch {
+    // The host keeps no language: the product information's stands.
+  }
+  return { table, info, language: kept ?? languageColumn(info.get('lang')) ?? 1 };
+}

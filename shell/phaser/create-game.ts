@@ -1,0 +1,38 @@
+// The Phaser game over the page's canvas: the design size 1920 x 1080,
+// grown on one side to the window's shape and scaled to fill it.
+
+import Phaser from 'phaser';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/screen-mapping.ts';
+import { BootScene } from './boot-scene.ts';
+import { SCREEN_SCENES } from './screen-scenes.ts';
+
+export const CANVAS_ID = 'tobrin-canvas';
+export const CANVAS_BOX_ID = 'tobrin-canvas-box';
+
+/** WebGL where the browser gives it, else the 2D canvas; asked of a scratch canvas, as a canvas keeps its first context. */
+function renderType(): number {
+  const probe = document.createElement('canvas');
+  return probe.getContext('webgl2') || probe.getContext('webgl') ? Phaser.WEBGL : Phaser.CANVAS;
+}
+
+export function createGame(): Phaser.Game {
+  const canvas = document.getElementById(CANVAS_ID);
+  const box = document.getElementById(CANVAS_BOX_ID);
+  if (!(canvas instanceof HTMLCanvasElement) || !box) throw new Error(`the page lacks #${CANVAS_BOX_ID} or #${CANVAS_ID}`);
+  return new Phaser.Game({
+    type: renderType(),
+    canvas,
+    parent: box,
+    backgroundColor: '#000000',
+    banner: false,
+    disableContextMenu: true,
+    scale: {
+      mode: Phaser.Scale.EXPAND,
+      autoCenter: Phaser.Scale.CENTER_BOTH,
+      width: DESIGN_WIDTH,
+      height: DESIGN_HEIGHT,
+    },
+    input: { mouse: { preventDefaultWheel: true }, touch: true },
+    scene: [BootScene, ...SCREEN_SCENES],
+  });
+}

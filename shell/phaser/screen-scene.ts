@@ -1,0 +1,143 @@
+// The Phaser scene of a screen: it steps the runtime once per frame, feeds
+// it the pointer and the wheel, and draws the runtime's instances, one
+// Phaser layer per runtime layer. It holds no logic of its own; a screen
+// that needs extra drawing extends it.
+
+import Phaser from 'phaser';
+import type { Instance } from '../engine/instance.ts';
+import type { Runtime } from '../engine/runtime.ts';
+import { FONT_FAMILY } from './fonts.ts';
+import { shellRuntime } from './shell-context.ts';
+
+type Drawn = Phaser.GameObjects.Sprite | Phaser.GameObjects.Text;
+
+const TEXT_OUTLINE = '#1b2447';
+
+export class ScreenScene extends Phaser.Scene {
+  private phaserLayers: Phaser.GameObjects.Layer[] = [];
+  private drawn = new Map<number, Drawn | null>();
+  private textStyles = new Map<number, string>();
+
+  constructor(key: string) {
+    super({ key });
+  }
+
+  get runtime(): Runtime {
+    return shellRuntime();
+  }
+
+  create(): void {
+    this.phaserLayers = [];
+    this.drawn = new Map();
+    this.textStyles = new Map();
+    const rt = this.runtime;
+    const input = this.input;
+    input.on(Phaser.Input.Events.POINTER_DOWN, (p: Phaser.Input.Pointer) => rt.touchStart(p.x, p.y));
+    input.on(Phaser.Input.Events.POINTER_MOVE, (p: Phaser.Input.Pointer) => rt.touchMove(p.x, p.y));
+    input.on(Phaser.Input.Events.POINTER_UP, () => rt.touchEnd());
+    input.on(Phaser.Input.Events.POINTER_UP_OUTSIDE, () => rt.touchEnd());
+    input.on(Phaser.Input.Events.POINTER_WHEEL, (_p: Phaser.Input.Pointer, _over: unknown, _dx: number, dy: number) => {
+      if (dy !== 0) rt.wheel(dy < 0 ? 1 : 0);
+    });
+    this.draw();
+  }
+
+  update(_time: number, delta: number): void {
+    const rt = this.runtime;
+    if (this.followLayout()) return;
+    rt.tick(delta);
+    if (this.followLayout()) return;
+    this.draw();
+  }
+
+  /** When the runtime has gone to another layout, hands over to that layout's scene. */
+  private followLayout(): boolean {
+    const name = this.runtime.layoutName;
+    if (name === this.scene.key) return false;
+    this.scene.start(name);
+    return true;
+  }
+
+  /** Brings the drawing in line with the runtime's state. */
+  draw(): void {
+    const rt = this.runtime;
+    const seen = new Set<number>();
+    rt.layers.forEach((layer, index) => {
+      let pl = this.phaserLayers[index];
+      if (!pl) {
+        pl = this.add.layer();
+        pl.setDepth(index);
+        this.phaserLayers[index] = pl;
+      }
+      pl.setAlpha(layer.opacity / 100);
+      pl.setVisible(layer.visible);
+      layer.instances.forEach((inst, depth) => {
+        seen.add(inst.uid);
+        let obj = this.drawn.get(inst.uid);
+        if (obj === undefined) {
+          obj = this.createDrawn(inst);
+          if (obj) pl.add(obj);
+          this.drawn.set(inst.uid, obj);
+        }
+        if (!obj) return;
+        if (obj instanceof Phaser.GameObjects.Text) this.drawText(obj, inst, rt);
+        else this.drawSprite(obj, inst);
+        obj.setDepth(depth);
+      });
+    });
+    for (const [uid, obj] of this.drawn) {
+      if (seen.has(uid)) continue;
+      obj?.destroy();
+      this.drawn.delete(uid);
+      this.textStyles.delete(uid);
+    }
+  }
+
+  private createDrawn(inst: Instance): Drawn | null {
+    switch (inst.type.kind) {
+      case 'sprite':
+      case 'panel':
+        return this.add.sprite(inst.x, inst.y, inst.typeName, String(inst.frame));
+      case 'text':
+        return this.add.text(inst.x, inst.y, '', { fontFamily: FONT_FAMILY });
+      case 'area':
+        return null;
+    }
+  }
+
+  private drawSprite(sprite: Phaser.GameObjects.Sprite, inst: Instance): void {
+    const frame = String(inst.frame);
+    if (sprite.frame.name !== frame) sprite.setFrame(frame, false, false);
+    const o = inst.origin;
+    sprite.setOrigin(o.x, o.y);
+    sprite.setPosition(inst.x, inst.y);
+    sprite.setDisplaySize(inst.width, inst.height);
+    sprite.setAlpha(inst.opacity / 100);
+    sprite.setVisible(inst.visible);
+  }
+
+  private drawText(text: Phaser.GameObjects.Text, inst: Instance, rt: Runtime): void {
+    const rtl = rt.texts.rightToLeft;
+    const wrap = inst.width > 0 ? inst.width : 0;
+    const key = `${inst.fontSize}|${inst.color}|${inst.align}|${rtl}|${wrap}`;
+    if (this.textStyles.get(inst.uid) !== key) {
+      this.textStyles.set(inst.uid, key);
+      text.setStyle({
+        fontFamily: FONT_FAMILY,
+        fontStyle: '500',
+        fontSize: `${inst.fontSize}px`,
+        color: inst.color,
+        stroke: TEXT_OUTLINE,
+        strokeThickness: Math.max(2, Math.round(inst.fontSize / 7)),
+        align: inst.align,
+        rtl,
+        ...(wrap > 0 ? { wordWrap: { width: wrap, useAdvancedWrap: true } } : {}),
+      });
+    }
+    if (text.text !== inst.text) text.setText(inst.text);
+    text.setOrigin(inst.align === 'left' ? (rtl ? 1 : 0) : inst.align === 'right' ? (rtl ? 0 : 1) : 0.5, 0.5);
+    text.setPosition(inst.x, inst.y);
+    text.setAlpha(inst.opacity / 100);
+    text.setVisible(inst.visible);
+  }
+}

@@ -1,0 +1,91 @@
+// Logic of the main menu: an item touch marks the items for the
+// animation, which grows the chosen item, fades the rest and ends on the
+// item's screen. Once a second the robot's link is polled; the reply to
+// "run_layout" sets the Understand layout choice.
+
+import type { Instance } from '../../engine/instance.ts';
+import type { Runtime } from '../../engine/runtime.ts';
+import type { ScreenDefinition, ScreenModel } from '../../engine/screen-model.ts';
+import { CONNECTION_POLL, understandLayoutFrom } from '../../global-sheet.ts';
+import { showLink } from '../link-indicator.ts';
+import { itemOfType, MENU_ITEMS, type MenuItem } from './menu-items.ts';
+import { menuLayout } from './menu-layout.ts';
+
+/** Ticks from the touch to the item's screen: the others fade 3 % a tick until gone. */
+export const MENU_ANIMATION_TICKS = 34;
+
+export const RUN_LAYOUT_TAG = 'run_layout';
+
+/** Steps 1 to 4 of an item touch (icon or backdrop). */
+export function touchItem(rt: Runtime, item: MenuItem): void {
+  for (const other of MENU_ITEMS) {
+    if (other === item) continue;
+    for (const icon of rt.instancesOf(other.icon)) icon.vars[0] = -3;
+  }
+  for (const text of rt.instancesOf('menu_text')) text.vars[0] = -3;
+  const backdrop = rt.first(item.backdrop);
+  const icon = rt.first(item.icon);
+  backdrop.vars[item.backdropVar] = 6;
+  // The chosen item comes to the top of its layer, so it grows over the others.
+  rt.moveToTop(backdrop);
+  rt.moveToTop(icon);
+  icon.vars[item.widthVar] = 0.005 * icon.width;
+  icon.vars[item.heightVar] = 0.005 * icon.height;
+}
+
+function fade(inst: Instance, step: number): void {
+  inst.opacity = Math.max(0, Math.min(100, inst.opacity + step));
+}
+
+class MenuModel implements ScreenModel {
+  readonly touchTypes = MENU_ITEMS.flatMap((i) => [i.icon, i.backdrop]);
+  private chosen: MenuItem | undefined;
+  private animationTicks = 0;
+
+  start(rt: Runtime): void {
+    rt.request(RUN_LAYOUT_TAG);
+    showLink(rt);
+  }
+
+  touchObject(rt: Runtime, inst: Instance): void {
+    const item = itemOfType(inst.typeName);
+    if (!item || this.chosen) return;
+    this.chosen = item;
+    touchItem(rt, item);
+  }
+
+  tick(rt: Runtime): void {
+    showLink(rt);
+    const item = this.chosen;
+    if (!item) return;
+    this.animationTicks++;
+    for (const other of MENU_ITEMS) {
+      const icon = rt.first(other.icon);
+      fade(icon, icon.vars[0]);
+      // A backdrop follows its icon's fade.
+      if (other !== item) rt.first(other.backdrop).opacity = icon.opacity;
+    }
+    for (const text of rt.instancesOf('menu_text')) fade(text, text.vars[0]);
+    const icon = rt.first(item.icon);
+    icon.width += icon.vars[item.widthVar];
+    icon.height += icon.vars[item.heightVar];
+    const backdrop = rt.first(item.backdrop);
+    const grow = backdrop.vars[item.backdropVar];
+    backdrop.width += grow;
+    backdrop.height += grow;
+    if (this.animationTicks >= MENU_ANIMATION_TICKS) rt.goToLayout(item.screen);
+  }
+
+  everySecond(rt: Runtime): void {
+    rt.functions.call('sw_send', CONNECTION_POLL);
+  }
+
+  requestCompleted(rt: Runtime, tag: string, reply: string): void {
+    if (tag === RUN_LAYOUT_TAG) rt.globals.understand_layout = understandLayoutFrom(reply);
+  }
+}
+
+export const menuScreen: ScreenDefinition = {
+  layout: menuLayout,
+  create: () => new MenuModel(),
+};
