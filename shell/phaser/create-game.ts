@@ -9,10 +9,19 @@ import { SCREEN_SCENES } from './screen-scenes.ts';
 export const CANVAS_ID = 'tobrin-canvas';
 export const CANVAS_BOX_ID = 'tobrin-canvas-box';
 
-/** WebGL where the browser gives it, else the 2D canvas; asked of a scratch canvas, as a canvas keeps its first context. */
+/**
+ * WebGL on a graphics card, else the 2D canvas: a software WebGL draws the
+ * full-screen pictures several times slower than the 2D canvas does. Asked
+ * of a scratch canvas, as a canvas keeps its first context.
+ */
 function renderType(): number {
   const probe = document.createElement('canvas');
-  return probe.getContext('webgl2') || probe.getContext('webgl') ? Phaser.WEBGL : Phaser.CANVAS;
+  const gl = probe.getContext('webgl2') ?? probe.getContext('webgl');
+  if (!gl) return Phaser.CANVAS;
+  const info = gl.getExtension('WEBGL_debug_renderer_info');
+  const renderer = info ? String(gl.getParameter(info.UNMASKED_RENDERER_WEBGL)) : '';
+  gl.getExtension('WEBGL_lose_context')?.loseContext();
+  return /swiftshader|llvmpipe|softpipe|software/i.test(renderer) ? Phaser.CANVAS : Phaser.WEBGL;
 }
 
 export function createGame(): Phaser.Game {

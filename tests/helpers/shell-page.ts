@@ -1,0 +1,68 @@
+// The shell page in Chromium: open it, wait for a layout, read the scene
+// state (`window.tobrinScene`) and touch points given in canvas units.
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import type { InstanceState, SceneState } from '../../shell/engine/runtime.ts';
+import type { PageEnv } from './browser.ts';
+
+export type { InstanceState, SceneState };
+
+export interface ShellPage {
+  page: Page;
+  errors: Error[];
+  console: string[];
+}
+
+export async function openShell(env: PageEnv, options: BrowserContextOptions & { before?: (page: Page) => Promise<void> } = {}): Promise<ShellPage> {
+  const { before, ...contextOptions } = options;
+  const context = await env.browser.newContext({ viewport: { width: 1280, height: 720 }, ...contextOptions });
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  const lines: string[] = [];
+  page.on('pageerror', (e) => errors.push(e));
+  page.on('console', (m) => lines.push(`${m.type()}: ${m.text()}`));
+  await before?.(page);
+  await page.goto(env.host.origin + '/');
+  return { page, errors, console: lines };
+}
+
+export function sceneState(page: Page): Promise<SceneState> {
+  return page.evaluate(() => window.tobrinScene);
+}
+
+export async function waitForLayout(page: Page, layout: string, timeout = 15000): Promise<SceneState> {
+  await page.waitForFunction((name) => window.tobrinScene?.layout === name, layout, { timeout });
+  // One more frame, so the scene has drawn what the state says.
+  await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+  return sceneState(page);
+}
+
+export function instance(state: SceneState, type: string): InstanceState {
+  const found = state.instances.find((i) => i.type === type);
+  if (!found) throw new Error(`layout ${state.layout} has no ${type}`);
+  return found;
+}
+
+/** Page coordinates of a point in canvas units. */
+export async function pagePoint(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  return page.evaluate(
+    ([cx, cy]) => {
+      const canvas = document.querySelector('canvas')!;
+      const r = canvas.getBoundingClientRect();
+      return { x: r.left + (cx * r.width) / canvas.width, y: r.top + (cy * r.height) / canvas.height };
+    },
+    [x, y],
+  );
+}
+
+/** A mouse click at a point in canvas units. */
+export async function clickCanvas(page: Page, x: number, y: number): Promise<void> {
+  const p = await pagePoint(page, x, y);
+  await page.mouse.click(p.x, p.y);
+}
+
+/** Clicks the first instance of a type at its position. */
+export async function clickInstance(page: Page, type: string): Promise<void> {
+  const state = await sceneState(page);
+  const inst = instance(state, type);
+  await clickCanvas(page, inst.x, inst.y);
+}
