@@ -2,12 +2,11 @@
 // `sw_send` and what it does with the host's replies, and the reply rule
 // of the "run_layout" request.
 
+import { CONNECTION_POLL, ROBOT_CONNECTED, ROBOT_NOT_CONNECTED } from '../common/protocol.ts';
 import { screenParametersFor } from './engine/screen-mapping.ts';
 import type { Runtime } from './engine/runtime.ts';
 
-export const CONNECTION_POLL = 'DoesTobrinConnect';
-export const ROBOT_CONNECTED = 'TobrinConnected';
-export const ROBOT_NOT_CONNECTED = 'TobrinNotConnected';
+export { CONNECTION_POLL };
 
 /** Where `sw_send` puts its messages; the page gives a WebSocket, tests a recorder. */
 export interface MessageSink {

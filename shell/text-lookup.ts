@@ -2,7 +2,7 @@
 // current shell language. A key without text shows as itself, and the
 // first time each such key is asked for, one console warning names it.
 
-import { SHELL_LANGUAGES, type ShellLanguage, type TextTable } from './text-table.ts';
+import { SHELL_LANGUAGES, type ShellLanguage, type TextTable } from '../common/text-table.ts';
 
 export type Warn = (message: string) => void;
 

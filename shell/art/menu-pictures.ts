@@ -4,7 +4,7 @@
 import type { FrameSpec } from '../project/object-types.ts';
 import { C } from './palette.ts';
 import { robot } from './robot.ts';
-import { circle, ellipse, f, gearPath, group, path, rect, starPoints, stroke } from './shapes.ts';
+import { circle, f, gearPath, group, path, rect, starPoints, stroke } from './shapes.ts';
 
 const BACKDROP_COLOURS: Record<string, [string, string]> = {
   play_menu_bk: [C.grass, C.grassDark],

@@ -2,8 +2,8 @@
 // product information, and the shell language that the host keeps (the
 // product information's `lang` when the host keeps none).
 
-import { readProductInfo, type ProductInfo } from '../product-info.ts';
-import { readTextTable, type TextTable } from '../text-table.ts';
+import { readProductInfo, type ProductInfo } from '../../common/product-info.ts';
+import { readTextTable, type TextTable } from '../../common/text-table.ts';
 
 export const TEXT_TABLE_URL = '/data/languages.csv';
 export const PRODUCT_INFO_URL = '/data/product_info.txt';

@@ -6,6 +6,13 @@ import type { PageEnv } from './browser.ts';
 
 export type { InstanceState, SceneState };
 
+declare global {
+  interface Window {
+    /** The shell page's scene state, read only (shell/page/scene-state.ts). */
+    readonly tobrinScene: SceneState;
+  }
+}
+
 export interface ShellPage {
   page: Page;
   errors: Error[];

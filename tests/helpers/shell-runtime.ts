@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { Runtime } from '../../shell/engine/runtime.ts';
 import { installGlobalSheet } from '../../shell/global-sheet.ts';
 import { SCREENS } from '../../shell/project/screens.ts';
-import { readTextTable } from '../../shell/text-table.ts';
+import { readTextTable } from '../../common/text-table.ts';
 import { TextLookup } from '../../shell/text-lookup.ts';
 import { STARTUP_OK, STARTUP_TAG } from '../../shell/screens/welcome/welcome-model.ts';
 
