@@ -4,8 +4,10 @@
 // `name(arguments);`, a block comment stands as "// " lines before them, and
 // a value block lying alone is its expression and ";" without a highlight
 // call. Arguments are taken as written (the editor inserts field values
-// unchanged, so a memory name may hold blanks); only the line structure and
-// the call names are checked.
+// unchanged, so a memory name may hold blanks), but each must be a plain
+// value or a quoted name: text that would make the line do more than its
+// one call (a second call, a bracket, an escape, a template) is refused,
+// since whoever carries the program out reads it as JavaScript.
 
 /** Every call name that the editor's JavaScript generators write. */
 export const COMMAND_PROGRAM_CALLS: ReadonlySet<string> = new Set([
@@ -55,6 +57,11 @@ export class CommandProgramError extends Error {
 }
 
 const HIGHLIGHT = /^highlightBlock\('([^'\\]*)'\);$/;
+// Numbers, tokens and memory names in any script, blanks included; or a name in double quotes.
+const BARE_ARGUMENT = /^[\p{L}\p{M}\p{N}_ .+-]*$/u;
+const QUOTED_ARGUMENT = /^"[^"\\]*"$/;
+// JavaScript ends a line (and so a "//" comment) at these too.
+const HIDDEN_LINE_END = /[\u2028\u2029]/;
 const CALL = /^([A-Za-z_][A-Za-z0-9_]*)\((.*)\);$/;
 
 function splitArguments(text: string): string[] {
@@ -78,7 +85,13 @@ function readCall(text: string, line: number, id: string | null): CommandCall {
   if (!match) throw new CommandProgramError(`"${clip(text)}" is not a call of the form name(...);`, line);
   const name = match[1]!;
   if (!COMMAND_PROGRAM_CALLS.has(name)) throw new CommandProgramError(`"${name}" is not a call of the command program`, line);
-  return { id, name, args: splitArguments(match[2]!), line };
+  const args = splitArguments(match[2]!);
+  args.forEach((arg, i) => {
+    if (!BARE_ARGUMENT.test(arg) && !QUOTED_ARGUMENT.test(arg)) {
+      throw new CommandProgramError(`argument ${i + 1} of ${name}, ${clip(arg)}, is neither a plain value nor a name in double quotes`, line);
+    }
+  });
+  return { id, name, args, line };
 }
 
 function clip(text: string): string {
@@ -93,6 +106,7 @@ function clip(text: string): string {
 export function readJsCommandProgram(text: string): CommandStack[] {
   if (typeof text !== 'string') throw new CommandProgramError('a command program is text', 0);
   if (text === '') return [];
+  if (HIDDEN_LINE_END.test(text)) throw new CommandProgramError('the program holds a line or paragraph separator', 0);
   if (text.includes('\r')) throw new CommandProgramError('lines end with a line feed alone, not a carriage return', 0);
   if (!text.endsWith('\n')) throw new CommandProgramError('the last line has no line feed', 0);
   const lines = text.slice(0, -1).split('\n');

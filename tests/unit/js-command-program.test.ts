@@ -50,6 +50,20 @@ describe('the editor\'s own output is a command program', () => {
     );
   });
 
+  test('field values as the editor writes them: names in any script, an empty value, signs and points', () => {
+    const H = "highlightBlock('1');\n";
+    const lines = [
+      'memory_set(Zeď,0);',
+      'memory_set(BACK FAR,800);',
+      'tobrin_wait_until_input(1,"front","bigger",);',
+      'procedure_name("FIND\u05b9\u05b9_BLACK");',
+      'loop_procedure(1,"AND NOT CLOSE");',
+      'delay_sec(-1.5);',
+      'procedure_name("Main, or not? (yes!)");',
+    ];
+    for (const line of lines) assert.doesNotThrow(() => readJsCommandProgram(`${H}${line}\n`), line);
+  });
+
   test('the empty text is the program of an empty workspace', () => {
     assert.deepEqual(readJsCommandProgram(''), []);
   });
@@ -71,6 +85,12 @@ describe('other text is refused, naming the line', () => {
     ['a quote in an identifier', "highlightBlock('a'b');\nprogram_start();\n", /line 1: .* is not a call/],
     ['any other JavaScript', 'fetch("http://example.com/");\n', /"fetch" is not a call/],
     ['the Python form', 'program_start()\ndelay_sec( 1.5 )\n', /line 1: .* is not a call of the form/],
+    ['a second call after the first', `${H}tobrin_drive(1,"forward","fast");fetch("/x");\n`, /line 2: argument 3 of tobrin_drive/],
+    ['a call inside an argument', `${H}memory_set(Wall,alert(1));\n`, /line 2: argument 2 of memory_set, alert\(1\), is neither/],
+    ['a template in an argument', `${H}delay_sec(\`\${alert(1)}\`);\n`, /argument 1 of delay_sec/],
+    ['a backslash that escapes the closing quote', `${H}procedure_name("Main\\");\n`, /argument 1 of procedure_name/],
+    ['an unclosed quote', `${H}procedure_name("Main);\n`, /argument 1 of procedure_name/],
+    ['a line separator that would end a comment', `// note\u2028alert(1)\n${H}program_start();\n`, /line or paragraph separator/],
   ];
   for (const [what, text, message] of cases) {
     test(what, () => {

@@ -94,7 +94,7 @@ export default defineActivity({
           header: { en: 'Try this too', cs: 'Zkus také' },
           items: [
             { en: 'Put your foot in front of Tobrin.', cs: 'Postav se Tobrinovi do cesty.' },
-            { en: 'Build a narrow corridor of books and send Tobrin through it.', cs: 'Postav z knih úzkou chodbičku a pošli jí Tobrina.' },
+            { en: 'Build a narrow corridor of books and send Tobrin through it.', cs: 'Postav z knih úzkou chodbičku a pošli Tobrina skrz ni.' },
             { en: 'Press the start button again to stop Tobrin.', cs: 'Dalším stiskem tlačítka start Tobrina zastavíš.' },
           ],
         },

@@ -150,7 +150,7 @@ export default defineActivity({
             {
               en: 'Chase Tobrin into a corner. Can it get out?',
               cs: 'Zažeň Tobrina do kouta. Dostane se ven?',
-              es: 'Empuja a Tobrin hasta una esquina. ¿Consigue salir?',
+              es: 'Acorrala a Tobrin en una esquina. ¿Consigue salir?',
               ru: 'Загони Тобрина в угол. Сможет ли он выбраться?',
             },
             {
