@@ -12,6 +12,7 @@ import { startHost } from '../../host/server.ts';
 import {
   CONTENT,
   DIAGRAM_MANIFEST,
+  DIAGRAM_DRAWING,
   diagramIsCurrent,
   readDiagramManifest,
   sha256,
@@ -51,11 +52,27 @@ async function photograph(page: Page, programText: string): Promise<Buffer> {
   const box = await page.evaluate((text) => {
     const g = globalThis as unknown as {
       blockly_set_name_and_xml(name: string, text: string): void;
-      Code: { workspace: { getBlockCanvas(): { getBoundingClientRect(): { x: number; y: number; width: number; height: number } } } };
-      Blockly: { common?: { setSelected?(x: null): void } };
+      Code: {
+        workspace: {
+          getBlockCanvas(): { getBoundingClientRect(): { x: number; y: number; width: number; height: number } };
+          getTopBlocks(ordered: boolean): Array<{
+            getRelativeToSurfaceXY(): { x: number; y: number };
+            moveBy(dx: number, dy: number): void;
+            getHeightWidth(): { height: number; width: number };
+          }>;
+        };
+      };
     };
+    const STACK_GAP = 28;
     g.blockly_set_name_and_xml('diagram', text);
-    g.Blockly?.common?.setSelected?.(null);
+    // Stacks one below the other in file order, so the picture is as
+    // narrow as the widest stack and reads from the top down.
+    let y = 0;
+    for (const top of g.Code.workspace.getTopBlocks(true)) {
+      const at = top.getRelativeToSurfaceXY();
+      top.moveBy(-at.x, y - at.y);
+      y += top.getHeightWidth().height + STACK_GAP;
+    }
     const canvas = g.Code.workspace.getBlockCanvas();
     const r = canvas.getBoundingClientRect();
     return { x: r.x, y: r.y, width: r.width, height: r.height };
@@ -106,7 +123,7 @@ export async function drawChangedDiagrams(
         const png = await photograph(page, need.programText);
         mkdirSync(join(CONTENT, f.path, '..'), { recursive: true });
         writeFileSync(join(CONTENT, f.path), png);
-        next[f.path] = { program: sha256(need.programText), lang: need.lang, stacks: need.stacks, picture: sha256(png) };
+        next[f.path] = { drawing: DIAGRAM_DRAWING, program: sha256(need.programText), lang: need.lang, stacks: need.stacks, picture: sha256(png) };
       }
     } finally {
       await host.close();

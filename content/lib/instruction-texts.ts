@@ -39,6 +39,18 @@ const DRIVE: Record<'en' | 'cs', Words> = {
   },
 };
 
+// A Czech program list says what to do: "Zatoč doleva, rychle".
+const DRIVE_CS_LINE: Words = {
+  forward: 'Jeď vpřed',
+  backward: 'Couvej',
+  left_turn: 'Zatoč doleva',
+  right_turn: 'Zatoč doprava',
+  left_rotate: 'Otoč se doleva na místě',
+  right_rotate: 'Otoč se doprava na místě',
+  left_deviate: 'Uhni doleva',
+  right_deviate: 'Uhni doprava',
+};
+
 const SPEED: Record<'en' | 'cs', Words> = {
   en: { fast: 'Fast', mid: 'Mid', slow: 'Slow' },
   cs: { fast: 'rychle', mid: 'středně rychle', slow: 'pomalu' },
@@ -140,7 +152,7 @@ export function describeBlock(b: ProgramBlock, language: Lang): Instruction {
       return make(cs ? 'Čekej' : 'Delay', seconds(f('interval'), lang));
     case 'daxel_drive':
       return cs
-        ? make('Jeď', `${word(DRIVE.cs, f('output_command'))}, ${word(SPEED.cs, f('speed'))}`)
+        ? make('Jízda', `${word(DRIVE.cs, f('output_command'))}, ${word(SPEED.cs, f('speed'))}`, `${word(DRIVE_CS_LINE, f('output_command'))}, ${word(SPEED.cs, f('speed'))}`)
         : make('Daxel Drive', `${word(DRIVE.en, f('output_command'))}, Speed ${word(SPEED.en, f('speed'))}`);
     case 'daxel_stop':
       return make(cs ? 'Zastav' : 'Daxel Stop');

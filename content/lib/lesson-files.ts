@@ -223,7 +223,11 @@ export async function lessonFiles(levels: readonly Level[] = LEVELS): Promise<Le
 
 // ---- the diagram manifest ------------------------------------------------------------
 
+/** Raised when the way the pictures are drawn changes, so that all are drawn again. */
+export const DIAGRAM_DRAWING = 2;
+
 export interface DiagramRecord {
+  drawing: number;
   /** sha256 of the program file text that the picture shows. */
   program: string;
   lang: Lang;
@@ -244,6 +248,7 @@ export function diagramIsCurrent(manifest: DiagramManifest, path: string, need: 
   const file = join(CONTENT, path);
   return (
     !!record &&
+    record.drawing === DIAGRAM_DRAWING &&
     record.program === sha256(need.programText) &&
     record.lang === need.lang &&
     JSON.stringify(record.stacks) === JSON.stringify(need.stacks) &&
