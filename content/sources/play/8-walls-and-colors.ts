@@ -150,7 +150,7 @@ export default defineActivity({
             cs: 'V paměti **Dark** (tmavá) je číslo **150**. Čtverec, u kterého senzor naměří méně než Dark, je poklad, ať je jakékoli barvy.',
           },
         },
-        { section: { en: 'Four questions in a loop', cs: 'Čtyři otázky ve smyčce' } },
+        { section: { en: 'Main, again and again', cs: 'Main pořád dokola' } },
         {
           list: [
             { en: 'Drive forward.', cs: 'Jeď dopředu.' },
