@@ -3,7 +3,7 @@
 // rows 3 to 62 the sensor type ids 1 to 60, read down a column in the order
 // in which that language lists the sensor types. Pure, for the shell page
 // and Node alike.
-import { LineProblemError, splitLines, type LineProblem } from './line-problems.ts';
+import { forEachLine, LineProblemError, ProblemList } from './line-problems.ts';
 import { splitCells } from './csv-line.ts';
 
 export const SENSOR_COUNT = 60;
@@ -54,43 +54,45 @@ export class SensorOrders {
  * `codes` names the columns' language codes, by default the text table's.
  */
 export function readSensorOrders(text: string, codes: readonly string[] = ORDER_CODES): SensorOrders {
-  const lines = splitLines(text);
-  const problems: LineProblem[] = [];
+  const problems = new ProblemList();
   const rows: string[][] = [];
-  lines.forEach((line, i) => {
+  const lines = forEachLine(text, problems, (line, lineNo) => {
+    // Rows past the file's 62 are only counted below.
+    if (lineNo > SENSOR_COUNT + 2) return;
     try {
-      rows.push(splitCells(line));
+      rows[lineNo - 1] = splitCells(line);
     } catch (e) {
-      problems.push({ line: i + 1, message: (e as Error).message });
-      rows.push([]);
+      problems.add(lineNo, (e as Error).message);
     }
   });
-  if (rows.length !== SENSOR_COUNT + 2) {
-    problems.push({ line: rows.length, message: `${rows.length} rows, not ${SENSOR_COUNT + 2}` });
+  if (lines !== SENSOR_COUNT + 2) {
+    problems.add(Math.min(lines, SENSOR_COUNT + 3), `${lines} rows, not ${SENSOR_COUNT + 2}`);
   }
   const head = rows[0] ?? [];
   const languages = rows[1] ?? [];
   const width = languages.length;
-  if (head[0] !== 'ver') problems.push({ line: 1, message: 'the version row does not begin with "ver"' });
+  if (head[0] !== 'ver') problems.add(1, 'the version row does not begin with "ver"');
 
   const columns: number[][] = languages.map(() => []);
-  rows.forEach((cells, i) => {
+  for (let i = 0; i < Math.min(lines, SENSOR_COUNT + 2); i++) {
+    const cells = rows[i];
+    if (!cells) continue;
     if (cells.length !== width && i !== 1) {
-      problems.push({ line: i + 1, message: `${cells.length} cells, not ${width}` });
-      return;
+      problems.add(i + 1, `${cells.length} cells, not ${width}`);
+      continue;
     }
-    if (i < 2) return;
+    if (i < 2) continue;
     cells.forEach((cell, c) => {
       const id = /^\d+$/.test(cell) ? Number(cell) : NaN;
       if (!(id >= 1 && id <= SENSOR_COUNT)) {
-        problems.push({ line: i + 1, message: `cell ${c + 1} is not a sensor type id: "${cell}"` });
-      } else if (columns[c].includes(id)) {
-        problems.push({ line: i + 1, message: `${languages[c]} lists id ${id} twice` });
+        problems.add(i + 1, () => `cell ${c + 1} is not a sensor type id: "${cell}"`);
+      } else if (columns[c]!.includes(id)) {
+        problems.add(i + 1, () => `${languages[c]} lists id ${id} twice`);
       } else {
-        columns[c].push(id);
+        columns[c]!.push(id);
       }
     });
-  });
-  if (problems.length > 0) throw new SensorOrderError(problems);
+  }
+  problems.throwIfAny((list, more) => new SensorOrderError(list, more));
   return new SensorOrders(head[1] ?? '', languages, columns, codes);
 }

@@ -5,7 +5,7 @@
 // catalogue fill twenty columns in the order of the row
 // "language_2_letters". Pure: no DOM, so the shell page and Node share it.
 import { splitCells } from './csv-line.ts';
-import { LineProblemError, splitLines, type LineProblem } from './line-problems.ts';
+import { forEachLine, LineProblemError, ProblemList } from './line-problems.ts';
 
 export { joinCells, splitCells } from './csv-line.ts';
 
@@ -33,6 +33,17 @@ export const SHELL_SECTIONS: readonly string[] = [
 export const BLOCK_MARKERS: readonly string[] = ['wendro_language_1', 'wendro_language_2', 'wendro_language_end'];
 
 export const SENSOR_SECTION = '* * * SENSORS * * *';
+
+/** Section rows of the twenty-language sections before the sensor catalogue (whose row holds titles). */
+export const BLUETOOTH_SECTION = 'bt upgrage dic';
+export const BLOCK_SECTION = 'blockly';
+export const TWENTY_SECTIONS: readonly string[] = [BLUETOOTH_SECTION, BLOCK_SECTION];
+
+/**
+ * The sensor catalogue's last group: the table holds no row count, so a
+ * table that does not end with this group whole was cut short.
+ */
+export const LAST_SENSOR_GROUP = { id: 74, ranges: 2, tools: [103] } as const;
 
 export type Layout = 'shell' | 'twenty';
 
@@ -157,13 +168,13 @@ function decode(input: string | Uint8Array | ArrayBuffer): string {
     // The decoder drops the byte order mark.
     return utf8.decode(bytes);
   } catch {
-    throw new TextTableError(linesNotUtf8(bytes));
+    throw linesNotUtf8(bytes);
   }
 }
 
 /** The lines (split at line feeds) whose bytes are not UTF-8. */
-function linesNotUtf8(bytes: Uint8Array): LineProblem[] {
-  const problems: LineProblem[] = [];
+function linesNotUtf8(bytes: Uint8Array): TextTableError {
+  const problems = new ProblemList();
   let start = 0;
   for (let line = 1; start <= bytes.length; line++) {
     let end = bytes.indexOf(0x0a, start);
@@ -171,11 +182,12 @@ function linesNotUtf8(bytes: Uint8Array): LineProblem[] {
     try {
       utf8.decode(bytes.subarray(start, end));
     } catch {
-      problems.push({ line, message: 'not UTF-8 text' });
+      problems.add(line, 'not UTF-8 text');
     }
     start = end + 1;
   }
-  return problems.length > 0 ? problems : [{ line: 1, message: 'not UTF-8 text' }];
+  if (problems.empty) problems.add(1, 'not UTF-8 text');
+  return new TextTableError(problems.problems, problems.more);
 }
 
 export class TextTable {
@@ -283,42 +295,45 @@ export class TextTable {
   }
 }
 
+export interface TextTableOptions {
+  /** The text is a part of a table: it need not end with the sensor catalogue's last group. */
+  partial?: boolean;
+}
+
 /**
  * Reads the text table. Accepts the file's bytes (decoded as UTF-8) or its
  * text; drops a byte order mark, accepts CR LF line ends, skips rows with an
  * empty key and keeps every other row under its key as written. Cells found
  * in an older table's damaged form (text escapes, double encoding through
  * Windows-1255, spaced placeholders) are repaired. Throws `TextTableError`
- * naming every line with the wrong number of cells, an unclosed quote or a
- * key met twice.
+ * naming the lines with the wrong number of cells, an unclosed quote, a key
+ * met twice, a stray carriage return or a row that opens no known section,
+ * and a table cut short (one that does not end with the last sensor group).
  */
-export function readTextTable(input: string | Uint8Array | ArrayBuffer): TextTable {
-  const lines = splitLines(decode(input));
-
-  const problems: LineProblem[] = [];
+export function readTextTable(input: string | Uint8Array | ArrayBuffer, options: TextTableOptions = {}): TextTable {
+  const problems = new ProblemList();
   const rows: TableRow[] = [];
   const seen = new Map<string, number>();
   let section = '';
   let layout: Layout = 'shell';
 
-  lines.forEach((line, index) => {
-    const lineNo = index + 1;
+  const lines = forEachLine(decode(input), problems, (line, lineNo) => {
     let cells: string[];
     try {
       cells = splitCells(line);
     } catch (e) {
-      problems.push({ line: lineNo, message: (e as Error).message });
+      problems.add(lineNo, (e as Error).message);
       return;
     }
     if (cells.length !== VALUE_COUNT + 1) {
-      problems.push({ line: lineNo, message: `${cells.length} cells, not ${VALUE_COUNT + 1}` });
+      problems.add(lineNo, () => `${cells.length} cells, not ${VALUE_COUNT + 1}`);
       return;
     }
-    const [key, ...values] = cells;
+    const [key, ...values] = cells as [string, ...string[]];
     if (key === '') return;
     const first = seen.get(key);
     if (first !== undefined) {
-      problems.push({ line: lineNo, message: `key "${key}" already on line ${first}` });
+      problems.add(lineNo, () => `key "${key}" already on line ${first}`);
       return;
     }
     seen.set(key, lineNo);
@@ -327,18 +342,41 @@ export function readTextTable(input: string | Uint8Array | ArrayBuffer): TextTab
     if (empty && SHELL_SECTIONS.includes(key)) {
       section = key;
       layout = 'shell';
-    } else if (empty && section !== '' && !BLOCK_MARKERS.includes(key)) {
-      // Any other section row after the head opens a twenty-language section.
+    } else if (empty && TWENTY_SECTIONS.includes(key)) {
       section = key;
       layout = 'twenty';
     } else if (key === SENSOR_SECTION) {
       // Its cells hold the title in each language.
       section = key;
       layout = 'twenty';
+    } else if (empty && section !== '' && !(section === BLOCK_SECTION && BLOCK_MARKERS.includes(key))) {
+      // A changed letter in a section row would move its texts to other columns.
+      problems.add(lineNo, () => `"${key}" has no values but opens no known section and is no marker of the block section`);
+      return;
     }
     rows.push({ key, values: repairRow(values), line: lineNo, section, layout });
   });
 
-  if (problems.length > 0) throw new TextTableError(problems);
+  if (problems.empty && !options.partial) {
+    const problem = cutShort(rows);
+    if (problem) problems.add(lines, problem);
+  }
+  problems.throwIfAny((list, more) => new TextTableError(list, more));
   return new TextTable(rows);
+}
+
+/** Why the rows are not a whole table, or null when they end with the last sensor group whole. */
+function cutShort(rows: readonly TableRow[]): string | null {
+  const { id, ranges, tools } = LAST_SENSOR_GROUP;
+  const expected = [
+    `${id}_name`,
+    ...Array.from({ length: ranges }, (_, i) => `${id}_range${i + 1}`),
+    ...Array.from({ length: ranges }, (_, i) => `${id}_unit${i + 1}`),
+    ...tools.map((tool) => `${id}_tool${tool}`),
+  ];
+  const tail = rows.slice(-expected.length);
+  const whole = tail.length === expected.length && tail.every((row, i) => row.key === expected[i] && row.section === SENSOR_SECTION);
+  if (whole) return null;
+  const last = rows.at(-1)?.key ?? 'no row';
+  return `the table ends with "${last}", not with the sensor group ${id} ("${expected.at(-1)}"): the file is cut short`;
 }

@@ -36,11 +36,11 @@ test('a line splits at its first ":=": the value keeps colons, bars and further 
     ['blank:=', 'blank', ''],
     ['spaced := x ', 'spaced ', ' x '],
   ];
-  for (const [line, key, value] of cases) assert.equal(readProductInfo(line).get(key), value, line);
+  for (const [line, key, value] of cases) assert.equal(readProductInfo(line, { partial: true }).get(key), value, line);
 });
 
-test('line ends: CR LF and LF alike; a key the file lacks has no value', () => {
-  const info = readProductInfo('a:=1\r\nb:=2\nc:=3\n');
+test('line ends: CR LF and LF alike; in a part of the file a key it lacks has no value', () => {
+  const info = readProductInfo('a:=1\r\nb:=2\nc:=3\n', { partial: true });
   assert.deepEqual([...info.entries], [['a', '1'], ['b', '2'], ['c', '3']]);
   assert.equal(info.get('wsPort'), undefined);
   assert.equal(info.get('a\r'), undefined);
@@ -55,7 +55,7 @@ test('faulty lines are reported with their line numbers', () => {
   ];
   for (const [what, input, line, message] of cases) {
     assert.throws(
-      () => readProductInfo(input),
+      () => readProductInfo(input, { partial: true }),
       (e: unknown) => {
         assert.ok(e instanceof ProductInfoError, what);
         assert.equal(e.problems[0].line, line, what);

@@ -18,6 +18,8 @@ function row(key: string, ...values: string[]): string {
   return [key, ...values, ...Array(20 - values.length).fill('')].join(',');
 }
 const blank = row('');
+/** The small tables here are parts of a table: they end before the sensor catalogue's last group. */
+const PART = { partial: true };
 
 /** A small sound table with both layouts, joined by CR LF, with the byte order mark. */
 function smallTable(): string {
@@ -58,8 +60,8 @@ function smallTable(): string {
 
 test('file form: mark dropped, CR LF accepted, quoted cells unquoted, keys kept untrimmed', async (t) => {
   const bytes = new TextEncoder().encode(smallTable());
-  const fromBytes = readTextTable(bytes);
-  const fromText = readTextTable(smallTable());
+  const fromBytes = readTextTable(bytes, PART);
+  const fromText = readTextTable(smallTable(), PART);
   for (const [name, table] of [['bytes', fromBytes], ['text', fromText]] as const) {
     await t.test(name, () => {
       assert.deepEqual([...table.rows.keys()].slice(0, 2), ['version', 'key']);
@@ -77,7 +79,7 @@ test('file form: mark dropped, CR LF accepted, quoted cells unquoted, keys kept 
 });
 
 test('blank rows carry nothing and do not count as rows; line numbers stay those of the file', () => {
-  const table = readTextTable(smallTable());
+  const table = readTextTable(smallTable(), PART);
   assert.equal(table.has(''), false);
   assert.equal(table.rows.get('version')!.line, 1);
   assert.equal(table.rows.get('key')!.line, 3);
@@ -85,7 +87,7 @@ test('blank rows carry nothing and do not count as rows; line numbers stay those
 });
 
 test('a language finds its column by the layout of the row it asks', () => {
-  const table = readTextTable(smallTable());
+  const table = readTextTable(smallTable(), PART);
   const cases: [key: string, language: string, expected: string | undefined][] = [
     ['close', 'en', 'Close'],
     ['close', 'he', 'סגור'],
@@ -111,7 +113,7 @@ test('a language finds its column by the layout of the row it asks', () => {
 });
 
 test('a missing key or an empty cell gives undefined, never a text', () => {
-  const table = readTextTable(smallTable());
+  const table = readTextTable(smallTable(), PART);
   const misses: [key: string, language: string][] = [
     ['no such key', 'en'],
     ['close', 'cs'], // empty cell
@@ -126,7 +128,7 @@ test('a missing key or an empty cell gives undefined, never a text', () => {
 });
 
 test('sensor texts by type id: ranges counted by their rows, units beside them, tools by number', () => {
-  const table = readTextTable(smallTable());
+  const table = readTextTable(smallTable(), PART);
   const gate = table.sensor(7, 'de')!;
   assert.equal(gate.name, 'gate-de');
   assert.deepEqual(gate.ranges, ['State', 'Time']);
@@ -198,7 +200,7 @@ test('cells split at commas; a quoted cell may hold commas and doubled quotes', 
 
 // ---- an older table in its damaged form ---------------------------------------
 
-const older = () => readTextTable(readFileSync(new URL('../fixtures/text-table/older-table.csv', import.meta.url)));
+const older = () => readTextTable(readFileSync(new URL('../fixtures/text-table/older-table.csv', import.meta.url)), PART);
 
 test('double encoding through Windows-1255 is undone in the cells that carry it', () => {
   const table = older();
