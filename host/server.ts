@@ -2,9 +2,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { Duplex } from 'node:stream';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { HOST_PORT, LOOPBACK } from '../common/protocol.ts';
+import { DOWNLOAD_PATH, HOST_PORT, LOOPBACK, STORAGE_PATH } from '../common/protocol.ts';
 import { refusal } from './gate.ts';
-import { resolveInside, sendFile } from './static-files.ts';
+import { staticRoute, type Mount } from './static-files.ts';
 import { pendrelRoute } from './pendrel-api.ts';
 import { storageRoute } from './storage-api.ts';
 import { downloadRoute } from './download-api.ts';
@@ -32,6 +32,41 @@ export interface HostOptions {
   upgrades?: UpgradeRoute[];
   /** Port of the server whose pages may call in; by default this server's own. */
   pagePort?: number;
+  /** Time and connection limits; tests shorten them. */
+  limits?: Partial<HostLimits>;
+}
+
+export interface HostLimits {
+  /** A client must have sent the whole request head within this time. */
+  headersTimeoutMs: number;
+  /** ... and the whole request, body included. */
+  requestTimeoutMs: number;
+  /** A kept-alive connection without a request is closed after this time. */
+  keepAliveTimeoutMs: number;
+  /** A connection on which nothing moves is closed after this time. */
+  idleTimeoutMs: number;
+  /** Open connections at most; the pages of one user hold a dozen at the most. */
+  maxConnections: number;
+}
+
+export const HOST_LIMITS: HostLimits = {
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+  keepAliveTimeoutMs: 5_000,
+  idleTimeoutMs: 60_000,
+  maxConnections: 256,
+};
+
+// The only requests that carry a body; any other body is refused unread.
+const BODY_ROUTES = new Set([STORAGE_PATH, DOWNLOAD_PATH]);
+
+function hasBody(req: IncomingMessage): boolean {
+  return req.headers['transfer-encoding'] !== undefined || Number(req.headers['content-length'] ?? 0) > 0;
+}
+
+function plainReply(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store', 'Content-Length': Buffer.byteLength(text) });
+  res.end(text);
 }
 
 export interface RunningHost {
@@ -56,25 +91,20 @@ const SOURCE_MOUNTS = ['editor', 'shell', 'content', 'data'];
 export const KIT_MEDIA_PATH = '/editor/media/';
 const KIT_MEDIA_DIR = join(ROOT, 'node_modules', 'blockly', 'media');
 
-function staticRoute(distDir: string, sourceDir: string): Route {
-  return async (req, res, url) => {
-    if (req.method !== 'GET' && req.method !== 'HEAD') return false;
-    let path = url.pathname;
-    if (path === '/' || path === '/index.html') path = '/shell/index.html';
-    const inDist = resolveInside(distDir, path);
-    if (inDist && (await sendFile(req, res, inDist))) return true;
+/** The built pages first, then the kit's sounds and cursors, then the source folders. */
+function mounts(distDir: string, sourceDir: string): Mount[] {
+  return [
+    { prefix: '/', dir: distDir },
     // The kit's sounds and cursors, which the editor's `media` option points at.
-    if (path.startsWith(KIT_MEDIA_PATH)) {
-      const inMedia = resolveInside(KIT_MEDIA_DIR, path.slice(KIT_MEDIA_PATH.length));
-      return !!inMedia && (await sendFile(req, res, inMedia));
-    }
-    const top = path.split('/')[1] ?? '';
-    if (SOURCE_MOUNTS.includes(top)) {
-      // Resolved below the mounted folder itself, so an encoded ".." can't climb out of it.
-      const inSource = resolveInside(join(sourceDir, top), path.slice(top.length + 1));
-      if (inSource && (await sendFile(req, res, inSource))) return true;
-    }
-    return false;
+    { prefix: KIT_MEDIA_PATH, dir: KIT_MEDIA_DIR },
+    ...SOURCE_MOUNTS.map((top) => ({ prefix: `/${top}/`, dir: join(sourceDir, top) })),
+  ];
+}
+
+function shellAtRoot(route: Route): Route {
+  return (req, res, url) => {
+    if (url.pathname === '/' || url.pathname === '/index.html') url = new URL('/shell/index.html', url);
+    return route(req, res, url);
   };
 }
 
@@ -92,22 +122,37 @@ export function createHost(options: HostOptions = {}): HostServer {
   const sourceDir = options.sourceDir ?? ROOT;
   const tobrin = options.tobrin ?? new TobrinHost();
   const storage = storageRoute(options.storageDir ?? join(ROOT, 'host', 'storage'));
-  const routes: Route[] = [...(options.routes ?? []), pendrelRoute(tobrin), downloadRoute(tobrin), storage, staticRoute(distDir, sourceDir)];
+  const routes: Route[] = [...(options.routes ?? []), pendrelRoute(tobrin), downloadRoute(tobrin), storage, shellAtRoot(staticRoute(mounts(distDir, sourceDir)))];
   const upgrades = options.upgrades ?? [];
   const pagePort = () => {
     if (options.pagePort !== undefined) return options.pagePort;
     const address = server.address();
     return typeof address === 'object' && address ? address.port : DEFAULT_PORT;
   };
-  const server = createServer(async (req, res) => {
+  const limits = { ...HOST_LIMITS, ...options.limits };
+  const server = createServer(
+    {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      keepAliveTimeout: limits.keepAliveTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, Math.max(10, limits.headersTimeoutMs / 4)),
+    },
+    async (req, res) => {
     try {
+      // Whatever part of a body a route leaves unread is dropped with the
+      // connection, never drained: so the reply to any request with a body closes it.
+      const body = hasBody(req);
+      if (body) res.shouldKeepAlive = false;
       const refused = refusal(req, pagePort());
       if (refused) {
-        res.writeHead(403, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store', 'Content-Length': Buffer.byteLength(refused) });
-        res.end(refused);
+        plainReply(res, 403, refused);
         return;
       }
       const url = new URL(req.url ?? '/', `http://${LOOPBACK}`);
+      if (body && !(req.method === 'POST' && BODY_ROUTES.has(url.pathname))) {
+        plainReply(res, 413, 'this request takes no body\n');
+        return;
+      }
       for (const route of routes) {
         if (await route(req, res, url)) return;
       }
@@ -120,7 +165,10 @@ export function createHost(options: HostOptions = {}): HostServer {
       res.end('Internal error\n');
       console.error('host: request failed:', err);
     }
-  });
+    },
+  );
+  server.maxConnections = limits.maxConnections;
+  server.setTimeout(limits.idleTimeoutMs);
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', () => socket.destroy());
     const refused = refusal(req, pagePort());

@@ -1,39 +1,30 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+// Static files under mount points: each mount maps a URL prefix to a folder.
+// A file is served only when its real path, symlinks resolved, lies inside
+// the real path of its folder. The sending itself (validators, 304 answers,
+// ranges, content types, and closing the file when a client goes away) is
+// the `send` package's.
+import { realpath, stat } from 'node:fs/promises';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
+import type { ServerResponse } from 'node:http';
+import send from 'send';
+import type { Route } from './server.ts';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.csv': 'text/csv; charset=utf-8',
-  '.ini': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.mp3': 'audio/mpeg',
-  '.wav': 'audio/wav',
-  '.ogg': 'audio/ogg',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-};
-
-export function contentType(path: string): string {
-  return TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+export interface Mount {
+  /** URL prefix, beginning and ending with "/". */
+  prefix: string;
+  /** Folder that the prefix maps to. */
+  dir: string;
 }
 
+// Types the `send` package does not know, for files the pages read as text.
+const EXTRA_TYPES: Record<string, string> = {
+  '.ini': 'text/plain; charset=utf-8',
+};
+
 /**
- * Maps a URL path (the part below the folder's mount point) to a file below
+ * Maps a URL path (the part below the folder's mount point) to a path below
  * `root`, refusing anything that would step outside `root` (dot segments,
- * encoded separators, NULs).
+ * encoded separators, NULs). Symlinks are not resolved here.
  */
 export function resolveInside(root: string, urlPath: string): string | null {
   let decoded: string;
@@ -49,39 +40,70 @@ export function resolveInside(root: string, urlPath: string): string | null {
   return target;
 }
 
-/** Sends the file if it exists; answers false when there is none to send. */
-export async function sendFile(
-  req: IncomingMessage,
-  res: ServerResponse,
-  file: string,
-): Promise<boolean> {
-  let info;
+function isInside(root: string, path: string): boolean {
+  return path === root || path.startsWith(root + sep);
+}
+
+/** The real path of `path` when it exists inside the real path of `root`, else null. */
+export async function realPathInside(root: string, path: string): Promise<string | null> {
   try {
-    info = await stat(file);
+    const [realRoot, real] = await Promise.all([realpath(root), realpath(path)]);
+    return isInside(realRoot, real) ? real : null;
   } catch {
-    return false;
+    return null;
   }
+}
+
+/** The real file that a target names (a folder names its index.html), when it lies inside `root`. */
+async function servedFile(root: string, target: string): Promise<{ file: string; realRoot: string } | null> {
+  let file = await realPathInside(root, target);
+  if (!file) return null;
+  let info = await stat(file);
   if (info.isDirectory()) {
-    return sendFile(req, res, join(file, 'index.html'));
+    file = await realPathInside(root, join(file, 'index.html'));
+    if (!file) return null;
+    info = await stat(file);
   }
-  if (!info.isFile()) return false;
-  res.writeHead(200, {
-    'Content-Type': contentType(file),
-    'Content-Length': info.size,
-    'Cache-Control': 'no-cache',
-  });
-  if (req.method === 'HEAD') {
-    res.end();
-    return true;
-  }
-  await new Promise<void>((done) => {
-    const stream = createReadStream(file);
-    stream.on('error', () => {
-      res.destroy();
-      done();
+  if (!info.isFile()) return null;
+  return { file, realRoot: await realpath(root) };
+}
+
+function sendFile(req: Parameters<Route>[0], res: ServerResponse, realRoot: string, file: string): Promise<void> {
+  return new Promise((done) => {
+    res.setHeader('Cache-Control', 'no-cache');
+    const type = EXTRA_TYPES[extname(file).toLowerCase()];
+    if (type) res.setHeader('Content-Type', type);
+    // `send` takes a URL path below its root and decodes it.
+    const urlPath = '/' + relative(realRoot, file).split(sep).map(encodeURIComponent).join('/');
+    const stream = send(req, urlPath, { root: realRoot, index: false, cacheControl: false, dotfiles: 'allow' });
+    stream.on('error', (err: { status?: number }) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      const status = err.status ?? 500;
+      res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end(status === 404 ? 'Not found\n' : 'Cannot send the file\n');
     });
-    stream.on('end', () => done());
+    // Done once the reply is out or the client has gone.
+    res.once('close', () => done());
     stream.pipe(res);
   });
-  return true;
+}
+
+/** GET and HEAD of files below the mounts, tried in order; the first mount that holds the file serves it. */
+export function staticRoute(mounts: readonly Mount[]): Route {
+  return async (req, res, url) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+    for (const { prefix, dir } of mounts) {
+      if (!url.pathname.startsWith(prefix)) continue;
+      const target = resolveInside(dir, url.pathname.slice(prefix.length - 1));
+      if (!target) return false;
+      const found = await servedFile(dir, target);
+      if (!found) continue;
+      await sendFile(req, res, found.realRoot, found.file);
+      return true;
+    }
+    return false;
+  };
 }

@@ -2,11 +2,12 @@
 // `key` answers the workspace XML kept under that key, or an empty body when
 // nothing is kept under it. Programs are files "<key>.xml" in one folder; a
 // key must be a plain name, so it can never reach outside that folder.
-import { readFile } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { STORAGE_KEY, STORAGE_PATH } from '../common/protocol.ts';
 import type { Route } from './server.ts';
+import { realPathInside } from './static-files.ts';
 
 
 // A form with one short field; anything larger is not a retrieval.
@@ -16,12 +17,16 @@ class BodyTooLarge extends Error {}
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((ok, fail) => {
+    if (Number(req.headers['content-length'] ?? 0) > MAX_BODY) {
+      fail(new BodyTooLarge());
+      return;
+    }
     let size = 0;
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY) {
-        // Answer at once; the rest of the body is read and dropped.
+        // Answer at once and close: the rest of the body is never read.
         fail(new BodyTooLarge());
         return;
       }
@@ -37,13 +42,14 @@ function reply(res: ServerResponse, status: number, body: string): void {
   res.end(body);
 }
 
+/**
+ * The program kept under a key, or '' when there is none: no such file, a
+ * folder of that name, or a link that leads out of the folder.
+ */
 async function storedProgram(folder: string, key: string): Promise<string> {
-  try {
-    return await readFile(join(folder, `${key}.xml`), 'utf8');
-  } catch (err) {
-    if ((err as NodeJS.ErrnoException).code === 'ENOENT') return '';
-    throw err;
-  }
+  const file = await realPathInside(folder, join(folder, `${key}.xml`));
+  if (!file || !(await stat(file)).isFile()) return '';
+  return readFile(file, 'utf8');
 }
 
 export function storageRoute(folder: string): Route {

@@ -17,6 +17,12 @@ export interface ReceivedCommand {
 
 /** How many of the latest commands the log keeps; a long session must not grow it without end. */
 export const LOG_LIMIT = 10_000;
+/** ... and how many characters of queries and replies at most (a query may be 16 KiB long). */
+export const LOG_CHAR_LIMIT = 2 * 1024 * 1024;
+
+function charsOf(entry: ReceivedCommand): number {
+  return entry.query.length + entry.reply.length;
+}
 
 /**
  * A test's stand-in for the robot: given the decoded query, it answers
@@ -27,6 +33,8 @@ export type ScriptedReply = (query: string) => [number, string] | null;
 export class TobrinHost {
   robot: RobotSim;
   readonly received: ReceivedCommand[] = [];
+  /** Characters of queries and replies in the log. */
+  private loggedChars = 0;
   private scripted: ScriptedReply | null = null;
 
   constructor(private readonly clock: () => number = Date.now) {
@@ -36,6 +44,7 @@ export class TobrinHost {
   /** Forgets the commands and switches the robot off and on again; a script stays. */
   reset(): void {
     this.received.length = 0;
+    this.loggedChars = 0;
     this.robot = new RobotSim(this.clock);
   }
 
@@ -98,6 +107,16 @@ export class TobrinHost {
 
   private log(entry: ReceivedCommand): void {
     this.received.push(entry);
-    if (this.received.length > LOG_LIMIT) this.received.splice(0, this.received.length - LOG_LIMIT);
+    this.loggedChars += charsOf(entry);
+    let drop = 0;
+    let chars = this.loggedChars;
+    while (drop < this.received.length - 1 && (this.received.length - drop > LOG_LIMIT || chars > LOG_CHAR_LIMIT)) {
+      chars -= charsOf(this.received[drop]!);
+      drop++;
+    }
+    if (drop > 0) {
+      this.received.splice(0, drop);
+      this.loggedChars = chars;
+    }
   }
 }
