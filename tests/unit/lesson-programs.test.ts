@@ -197,3 +197,59 @@ test('a stack stored twice at the same place gives its calls twice in the comman
 test('file names and sets: one letter-set file per activity, the plain sets beside them', () => {
   for (const a of runActivities) assert.ok(existsSync(join(CONTENT, programFileName(a.level, a.number))), `${a.level} ${a.number}`);
 });
+
+test('the plain sets: P1 to P9, P1 to P8 and P1 to P10, capital names, Genius P3 a byte copy of P2 and P9 of P5', () => {
+  const file = (level: string, n: number) => readFileSync(join(CONTENT, level, `P${n}_program.txt`), 'utf8');
+  for (const [level, count] of [['basic', 9], ['think', 8], ['genius', 10]] as const) {
+    for (let n = 1; n <= count; n++) assert.ok(existsSync(join(CONTENT, level, `P${n}_program.txt`)), `${level} P${n}`);
+    assert.equal(existsSync(join(CONTENT, level, `P${count + 1}_program.txt`)), false);
+    for (let n = 1; n <= count; n++) {
+      const names = [...file(level, n).matchAll(/<field name=~(?:proc_name|var_ix|var1_ix)~>([^<]*)</g)].map(([, v]) => v!);
+      for (const name of names) assert.equal(name, name.toUpperCase(), `${level} P${n}: ${name}`);
+    }
+  }
+  assert.equal(file('genius', 3), file('genius', 2));
+  assert.equal(file('genius', 9), file('genius', 5));
+  assert.notEqual(file('genius', 2), file('genius', 5));
+});
+
+test('plain Think P1: FIND, two Hebrew vowel points and _BLACK in the procedure and where it is run, unchanged in the command program', () => {
+  const text = readFileSync(join(CONTENT, 'think', 'P1_program.txt'), 'utf8');
+  const name = 'FIND\u05b9\u05b9_BLACK';
+  assert.equal(text.split(`<field name=~proc_name~>${name}</field>`).length - 1, 2);
+  assert.ok(text.includes('<block type=~run_procedure~><field name=~proc_name~>' + name));
+  const js = javascriptForm(workspaceFrom(text.replaceAll('~', '"')));
+  assert.ok(js.includes(`procedure_name("${name}");`));
+  assert.ok(js.includes(`loop_procedure(1,"${name}");`));
+});
+
+test('plain Think stacks lie at x -913 and -912 from y -888 down, and keep those positions', () => {
+  const think = plainSets.find((s) => s.level === 'think')!;
+  for (const p of think.programs) {
+    if (!('program' in p)) continue;
+    const stacks = orderedStacks(p.program);
+    assert.deepEqual([...new Set(stacks.map((s) => s.x))].sort((a, b) => a - b), [-913, -912]);
+    assert.equal(stacks[0]!.y, -888);
+    assert.match(readFileSync(join(CONTENT, 'think', `P${p.number}_program.txt`), 'utf8'), /x=~-913~ y=~-888~/);
+  }
+});
+
+test('names with blanks: unquoted for memories and quoted for procedures in the command program', () => {
+  const text = readFileSync(join(CONTENT, 'genius', 'P2_program.txt'), 'utf8');
+  assert.ok(text.includes('AND NOT CLOSE'));
+  const js = javascriptForm(workspaceFrom(readFileSync(join(CONTENT, 'genius', 'P5_program.txt'), 'utf8').replaceAll('~', '"')));
+  assert.ok(js.includes('memory_set(ROUNDS LEFT,5);'), js);
+  assert.ok(js.includes('procedure_name("GUARD ROUND");'));
+  assert.ok(js.includes('memory_if_zero(ROUNDS LEFT,"equal","GO HOME");'), js);
+  for (const n of [2, 5, 6, 7, 8, 10]) {
+    const names = [...readFileSync(join(CONTENT, 'genius', `P${n}_program.txt`), 'utf8').matchAll(/<field name=~(?:proc_name|var_ix)~>([^<]*)</g)];
+    assert.ok(names.some(([, v]) => v!.includes(' ')), `genius P${n}`);
+  }
+});
+
+test('plain Genius P4 leaves two memories blank for measured values; the command program carries the blanks', () => {
+  const text = readFileSync(join(CONTENT, 'genius', 'P4_program.txt'), 'utf8');
+  assert.equal(text.split('<field name=~value~>      </field>').length - 1, 2);
+  const js = javascriptForm(workspaceFrom(text.replaceAll('~', '"')));
+  assert.ok(js.includes('memory_set(NEAR,      );'), js);
+});
