@@ -12,6 +12,8 @@ const GAP = 22;
 const MARGIN = 24;
 const COLUMN_GAP = 56;
 const BOX_H = 38;
+// Columns wrap into a new row beyond this width, so a narrow page can show the chart.
+const MAX_WIDTH = 820;
 const DIAMOND_H = 66;
 
 const COLOURS = {
@@ -81,14 +83,21 @@ export function flowChartSvg(program: Program, language: Lang): string {
   const parts: string[] = [];
   let x = MARGIN;
   let height = 0;
+  let width = 0;
+  let rowTop = 0;
   for (const s of orderedStacks(program)) {
     const nodes = s.blocks.map((b) => nodeOf(b, lang));
     const callWidth = Math.max(0, ...nodes.filter((n) => n.call).map((n) => textWidth(`${words.run} ${n.call}`) + 2 * PAD));
     const mainWidth = Math.max(...nodes.map((n) => n.w));
     const loops = nodes.some((n) => n.loops);
+    const columnWidth = (loops ? 28 : 0) + mainWidth + (callWidth ? 40 + callWidth : 0);
+    if (x > MARGIN && x + columnWidth + MARGIN > MAX_WIDTH) {
+      x = MARGIN;
+      rowTop = height;
+    }
     const left = x + (loops ? 28 : 0);
     const cx = left + mainWidth / 2;
-    let y = MARGIN;
+    let y = rowTop + MARGIN;
     const tops: number[] = [];
     for (const [i, n] of nodes.entries()) {
       tops.push(y);
@@ -134,9 +143,9 @@ export function flowChartSvg(program: Program, language: Lang): string {
       );
     }
     height = Math.max(height, y + MARGIN);
-    x = left + mainWidth + (callWidth ? 40 + callWidth : 0) + COLUMN_GAP;
+    width = Math.max(width, Math.ceil(x + columnWidth + MARGIN));
+    x += columnWidth + COLUMN_GAP;
   }
-  const width = Math.ceil(x - COLUMN_GAP + MARGIN);
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${Math.ceil(height)}" viewBox="0 0 ${width} ${Math.ceil(height)}" font-family="Heebo, Arial, sans-serif">`,
     '<defs><marker id="arrow" viewBox="0 0 10 10" refX="9" refY="5" markerWidth="7" markerHeight="7" orient="auto-start-reverse"><path d="M0,0 L10,5 L0,10 z" fill="#4a5a6a"/></marker></defs>',

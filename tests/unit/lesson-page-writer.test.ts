@@ -89,3 +89,20 @@ test('instruction texts: seconds in Czech, the measured blank, sensors by the le
 test('a stack diagram names stacks the program has', () => {
   assert.throws(() => body([{ diagram: 'program', stacks: ['Main'], alt: t('x') }]), /the program has no stack Main \(it has main\)/);
 });
+
+test('a flow chart: a terminal per stack head and end, a diamond per test with its branch, a loop back for a restart', async () => {
+  const { DOMParser } = await import('@xmldom/xmldom');
+  const { flowChartSvg } = await import('../../content/lib/flow-chart.ts');
+  const { default: count } = await import('../../content/sources/basic/9-count.ts');
+  const svg = flowChartSvg(count.program, 'en');
+  const doc = new DOMParser().parseFromString(svg, 'image/svg+xml');
+  const texts = [...Array.from(doc.getElementsByTagName('text'))].map((t) => t.textContent);
+  assert.equal(doc.getElementsByTagName('polygon').length, 2);
+  assert.equal(doc.getElementsByTagName('polyline').length, 1);
+  for (const text of ['Start', 'Main', 'Straight', 'Line', 'Finish', 'run Line', 'run Finish', 'Count = 0?', 'Bottom Left sensor < Black?', 'Again from the top']) {
+    assert.ok(texts.includes(text), text);
+  }
+  const width = Number(doc.documentElement!.getAttribute('width'));
+  assert.ok(width <= 820, `wraps into rows: ${width}`);
+  assert.ok(flowChartSvg(count.program, 'cs').includes('spustit Finish'));
+});
