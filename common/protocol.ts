@@ -21,3 +21,9 @@ export const CONNECTION_POLL = 'DoesTobrinConnect';
 /** The host's answers to the poll. */
 export const ROBOT_CONNECTED = 'TobrinConnected';
 export const ROBOT_NOT_CONNECTED = 'TobrinNotConnected';
+
+/** The Understand layout choice the host keeps: GET answers "1" or "2", POST sets it. */
+export const RUN_LAYOUT_PATH = '/run_layout';
+
+/** The shell language the host keeps (column 1 to 4 of the text table): GET answers it, POST sets it. */
+export const SHELL_LANGUAGE_PATH = '/shell_language';

@@ -1,14 +1,19 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readFileSync } from 'node:fs';
 import type { Duplex } from 'node:stream';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { DOWNLOAD_PATH, HOST_PORT, LOOPBACK, STORAGE_PATH } from '../common/protocol.ts';
+import { DOWNLOAD_PATH, HOST_PORT, LOOPBACK, RUN_LAYOUT_PATH, SHELL_LANGUAGE_PATH, STORAGE_PATH } from '../common/protocol.ts';
 import { refusal } from './gate.ts';
 import { staticRoute, type Mount } from './static-files.ts';
 import { pendrelRoute } from './pendrel-api.ts';
 import { storageRoute } from './storage-api.ts';
 import { downloadRoute } from './download-api.ts';
 import { TobrinHost } from './tobrin-host.ts';
+import { shellRoute } from './shell-api.ts';
+import { languageColumn } from './shell-settings.ts';
+import { startShellChannel, type ShellChannel } from './shell-socket.ts';
+import { readProductInfo } from '../common/product-info.ts';
 
 export const DEFAULT_PORT = HOST_PORT;
 export { LOOPBACK };
@@ -32,6 +37,8 @@ export interface HostOptions {
   upgrades?: UpgradeRoute[];
   /** Port of the server whose pages may call in; by default this server's own. */
   pagePort?: number;
+  /** Port of the shell's WebSocket channel (30022 for the application, 0 for a free one); none when left out. */
+  shellChannelPort?: number;
   /** Time and connection limits; tests shorten them. */
   limits?: Partial<HostLimits>;
 }
@@ -58,7 +65,7 @@ export const HOST_LIMITS: HostLimits = {
 };
 
 // The only requests that carry a body; any other body is refused unread.
-const BODY_ROUTES = new Set([STORAGE_PATH, DOWNLOAD_PATH]);
+const BODY_ROUTES = new Set([STORAGE_PATH, DOWNLOAD_PATH, RUN_LAYOUT_PATH, SHELL_LANGUAGE_PATH]);
 
 function hasBody(req: IncomingMessage): boolean {
   return req.headers['transfer-encoding'] !== undefined || Number(req.headers['content-length'] ?? 0) > 0;
@@ -75,7 +82,18 @@ export interface RunningHost {
   origin: string;
   /** The one robot and command log behind every route and channel. */
   tobrin: TobrinHost;
+  /** The shell's WebSocket channel, when one was asked for. */
+  shellChannel?: ShellChannel;
   close(): Promise<void>;
+}
+
+/** The shell language the product information names (`lang`), or English. */
+function productLanguage(sourceDir: string): number {
+  try {
+    return languageColumn(readProductInfo(readFileSync(join(sourceDir, 'data', 'product_info.txt'), 'utf8')).get('lang')) ?? 1;
+  } catch {
+    return 1;
+  }
 }
 
 /** A route handler answers true once it has taken care of the request. */
@@ -120,9 +138,13 @@ function refuseUpgrade(socket: Duplex, status: string, text: string): void {
 export function createHost(options: HostOptions = {}): HostServer {
   const distDir = options.distDir ?? process.env.TOBRIN_DIST ?? join(ROOT, 'dist');
   const sourceDir = options.sourceDir ?? ROOT;
-  const tobrin = options.tobrin ?? new TobrinHost();
+  let tobrin = options.tobrin;
+  if (!tobrin) {
+    tobrin = new TobrinHost();
+    tobrin.shell.language = productLanguage(sourceDir);
+  }
   const storage = storageRoute(options.storageDir ?? join(ROOT, 'host', 'storage'));
-  const routes: Route[] = [...(options.routes ?? []), pendrelRoute(tobrin), downloadRoute(tobrin), storage, shellAtRoot(staticRoute(mounts(distDir, sourceDir)))];
+  const routes: Route[] = [...(options.routes ?? []), pendrelRoute(tobrin), downloadRoute(tobrin), shellRoute(tobrin), storage, shellAtRoot(staticRoute(mounts(distDir, sourceDir)))];
   const upgrades = options.upgrades ?? [];
   const pagePort = () => {
     if (options.pagePort !== undefined) return options.pagePort;
@@ -183,9 +205,9 @@ export function createHost(options: HostOptions = {}): HostServer {
 }
 
 /** Starts the host on the loopback interface only. */
-export function startHost(options: HostOptions = {}): Promise<RunningHost> {
+export async function startHost(options: HostOptions = {}): Promise<RunningHost> {
   const { server, tobrin } = createHost(options);
-  return new Promise((ok, fail) => {
+  const host = await new Promise<RunningHost>((ok, fail) => {
     server.once('error', fail);
     server.listen(options.port ?? DEFAULT_PORT, LOOPBACK, () => {
       server.off('error', fail);
@@ -204,4 +226,20 @@ export function startHost(options: HostOptions = {}): Promise<RunningHost> {
       });
     });
   });
+  if (options.shellChannelPort === undefined) return host;
+  let channel: ShellChannel;
+  try {
+    channel = await startShellChannel({ port: options.shellChannelPort, tobrin, pagePort: () => options.pagePort ?? host.port });
+  } catch (err) {
+    await host.close();
+    throw err;
+  }
+  const closePages = host.close;
+  return {
+    ...host,
+    shellChannel: channel,
+    close: async () => {
+      await Promise.all([channel.close(), closePages()]);
+    },
+  };
 }

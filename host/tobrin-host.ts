@@ -2,6 +2,7 @@
 // channel talks to, and the log of the host commands it was sent.
 import { decodeQuery, HostCommandError, parseHostCommand } from './host-command.ts';
 import { RobotSim, OK_REPLY } from './robot-sim.ts';
+import { ShellSettings } from './shell-settings.ts';
 import { CommandProgramError, readJsCommandProgram } from '../common/js-command-program.ts';
 
 export interface ReceivedCommand {
@@ -32,6 +33,8 @@ export type ScriptedReply = (query: string) => [number, string] | null;
 
 export class TobrinHost {
   robot: RobotSim;
+  /** The shell's language and Understand layout choice, kept between visits. */
+  readonly shell = new ShellSettings();
   readonly received: ReceivedCommand[] = [];
   /** Characters of queries and replies in the log. */
   private loggedChars = 0;

@@ -38,8 +38,9 @@ export interface PageEnv {
 }
 
 /** A host stand-in on a free port and a browser, for one test file. */
-export async function startPageEnv(): Promise<PageEnv> {
-  const host = await startHost({ port: 0 });
+export async function startPageEnv(options: { shellChannel?: boolean } = {}): Promise<PageEnv> {
+  // The shell's WebSocket channel on a free port, when the tests need it.
+  const host = await startHost({ port: 0, ...(options.shellChannel ? { shellChannelPort: 0 } : {}) });
   const browser = await launchBrowser();
   return {
     browser,

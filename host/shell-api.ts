@@ -1,0 +1,80 @@
+// The shell's settings that the host keeps: GET answers the kept value as
+// text; POST with a text body sets it after checking it. Behind the
+// host's one gate like every route.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { RUN_LAYOUT_PATH, SHELL_LANGUAGE_PATH } from '../common/protocol.ts';
+import type { Route } from './server.ts';
+import { languageColumn } from './shell-settings.ts';
+import type { TobrinHost } from './tobrin-host.ts';
+
+const BODY_LIMIT = 64;
+
+function reply(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store', 'Content-Length': Buffer.byteLength(text) });
+  res.end(text);
+}
+
+function readBody(req: IncomingMessage): Promise<string | undefined> {
+  return new Promise((ok, fail) => {
+    let body = '';
+    let tooLong = false;
+    req.setEncoding('utf8');
+    req.on('data', (chunk: string) => {
+      body += chunk;
+      if (body.length > BODY_LIMIT) tooLong = true;
+    });
+    req.on('end', () => ok(tooLong ? undefined : body));
+    req.on('error', fail);
+  });
+}
+
+interface Setting {
+  read(): string;
+  /** Sets the value from a request body; an error text when the body is not a value. */
+  write(body: string): string | null;
+}
+
+export function shellRoute(tobrin: TobrinHost): Route {
+  const settings = new Map<string, Setting>([
+    [
+      RUN_LAYOUT_PATH,
+      {
+        read: () => tobrin.shell.understandLayout,
+        write: (body) => {
+          const v = body.trim();
+          if (v !== '1' && v !== '2') return 'the Understand layout is 1 or 2';
+          tobrin.shell.understandLayout = v;
+          return null;
+        },
+      },
+    ],
+    [
+      SHELL_LANGUAGE_PATH,
+      {
+        read: () => String(tobrin.shell.language),
+        write: (body) => {
+          const column = languageColumn(body);
+          if (column === undefined) return 'the shell language is 1 (English), 2 (Hebrew), 3 (Czech) or 4 (Polish)';
+          tobrin.shell.language = column;
+          return null;
+        },
+      },
+    ],
+  ]);
+  return async (req, res, url) => {
+    const setting = settings.get(url.pathname);
+    if (!setting) return false;
+    if (req.method === 'GET' || req.method === 'HEAD') {
+      reply(res, 200, setting.read());
+    } else if (req.method === 'POST') {
+      const body = await readBody(req);
+      const problem = body === undefined ? 'the value is too long' : setting.write(body);
+      if (problem) reply(res, 400, problem);
+      else reply(res, 200, setting.read());
+    } else {
+      res.setHeader('Allow', 'GET, HEAD, POST');
+      reply(res, 405, 'method not allowed');
+    }
+    return true;
+  };
+}

@@ -1,0 +1,129 @@
+// The shell page with the real host stand-in over HTTP and WebSocket: the
+// connection poll, the robot's link on the menu, a dropped channel, the
+// "run_layout" replies, the shell language the host keeps, and
+// screenshots of the welcome screen and the menu (test-results/shell-*.png).
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { startPageEnv, type PageEnv } from '../helpers/browser.ts';
+import { clickCanvas, clickInstance, instance, openShell, sceneState, waitForLayout } from '../helpers/shell-page.ts';
+import { CONNECTION_POLL } from '../../common/protocol.ts';
+
+const OUT = fileURLToPath(new URL('../../test-results/', import.meta.url));
+mkdirSync(OUT, { recursive: true });
+
+let env: PageEnv;
+before(async () => {
+  env = await startPageEnv({ shellChannel: true });
+});
+after(async () => {
+  await env?.close();
+});
+
+const channel = () => env.host.shellChannel!;
+const polls = () => channel().received.filter((m) => m.text === CONNECTION_POLL).length;
+const sleep = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+
+async function waitForLinkFrame(page: Page, frame: number): Promise<void> {
+  await page.waitForFunction((f) => window.tobrinScene.instances.find((i) => i.type === 'robot_link_icon')?.frame === f, frame, { timeout: 10000 });
+}
+
+test('the menu polls the host once a second over the channel; another screen sends nothing', async () => {
+  const { page } = await openShell(env);
+  await waitForLayout(page, 'menu');
+  await waitForLinkFrame(page, 1);
+  const start = polls();
+  await sleep(4200);
+  const onMenu = polls() - start;
+  assert.ok(onMenu >= 3 && onMenu <= 5, `${onMenu} polls in 4.2 s on the menu`);
+  const times = channel().received.slice(-3).map((m) => m.at);
+  for (let i = 1; i < times.length; i++) assert.ok(Math.abs(times[i] - times[i - 1] - 1000) < 400, `about a second apart: ${times}`);
+  const settings = instance(await sceneState(page), 'settings_menu_icon');
+  await clickCanvas(page, settings.x, settings.y);
+  await waitForLayout(page, 'settings');
+  await sleep(300);
+  const left = polls();
+  await sleep(3000);
+  assert.equal(polls(), left, 'no poll while the Settings screen shows');
+  await page.context().close();
+});
+
+test('the menu shows the robot switched off and on, and a dropped channel comes back without flooding', async () => {
+  const { page } = await openShell(env);
+  await waitForLayout(page, 'menu');
+  await waitForLinkFrame(page, 1);
+  env.host.tobrin.robot.connected = false;
+  await waitForLinkFrame(page, 2);
+  assert.equal((await sceneState(page)).globals.robot_link, 'disconnected');
+  env.host.tobrin.robot.connected = true;
+  await waitForLinkFrame(page, 1);
+
+  const connections = channel().connections;
+  channel().dropAll();
+  await waitForLinkFrame(page, 0);
+  await waitForLinkFrame(page, 1);
+  await sleep(2500);
+  assert.equal(channel().connections, connections + 1, 'one new connection after the drop');
+  assert.equal(channel().clients >= 1, true);
+  await page.context().close();
+});
+
+test('"run_layout": the host\'s reply 2 selects 2; 1, 3 and an empty reply select 1', async () => {
+  const cases: [string, number][] = [['2', 2], ['1', 1], ['3', 1], ['', 1]];
+  const { page } = await openShell(env);
+  await waitForLayout(page, 'menu');
+  for (const [reply, expected] of cases) {
+    env.host.tobrin.shell.understandLayout = reply;
+    // The menu asks at its start: go to a screen and back.
+    await clickInstance(page, 'info_menu_icon');
+    await waitForLayout(page, 'info');
+    await clickInstance(page, 'back_hit_area');
+    await waitForLayout(page, 'menu');
+    await page.waitForFunction((e) => window.tobrinScene.globals.understand_layout === e, expected, { timeout: 5000 });
+  }
+  env.host.tobrin.shell.understandLayout = '1';
+  await page.context().close();
+});
+
+/** Opens the shell and keeps it on the welcome screen until `release` is called. */
+async function holdWelcome(viewport: { width: number; height: number }) {
+  let release!: () => void;
+  const held = new Promise<void>((ok) => (release = ok));
+  const shell = await openShell(env, {
+    viewport,
+    before: async (p) => {
+      await p.route('**/data/languages.csv', async (route) => {
+        await held;
+        await route.continue();
+      });
+    },
+  });
+  return { ...shell, release };
+}
+
+for (const [language, column] of [['en', 1], ['he', 2]] as const) {
+  for (const viewport of [{ width: 1280, height: 720 }, { width: 1920, height: 1080 }]) {
+    test(`screenshots of the welcome screen and the menu, ${language}, ${viewport.width} x ${viewport.height}`, async () => {
+      env.host.tobrin.shell.language = column;
+      const { page, release, errors } = await holdWelcome(viewport);
+      try {
+        await waitForLayout(page, 'welcome');
+        await page.screenshot({ path: `${OUT}shell-welcome-${language}-${viewport.width}.png` });
+        release();
+        const menu = await waitForLayout(page, 'menu');
+        await waitForLinkFrame(page, 1);
+        assert.equal(menu.globals.shell_language, column);
+        const captions = menu.instances.filter((i) => i.type === 'menu_text').map((i) => i.text);
+        if (language === 'he') assert.ok(captions.some((t) => /[\u0590-\u05ff]/.test(t ?? '')), captions.join(' | '));
+        else assert.ok(captions.includes('Play&Explore'));
+        await page.screenshot({ path: `${OUT}shell-menu-${language}-${viewport.width}.png` });
+        assert.deepEqual(errors, []);
+      } finally {
+        env.host.tobrin.shell.language = 1;
+        await page.context().close();
+      }
+    });
+  }
+}
