@@ -53,7 +53,8 @@ try {
 } catch (err) {
   const code = (err as NodeJS.ErrnoException).code;
   if (code === 'EADDRINUSE') {
-    console.error(`tobrin: port ${port} or ${wsPort} on 127.0.0.1 is already in use; stop the other program that holds it and try again.`);
+    const taken = (err as NodeJS.ErrnoException & { port?: number }).port ?? port;
+    console.error(`tobrin: port ${taken} on 127.0.0.1 is already in use; stop the other program that holds it and try again.`);
   } else if (code === 'EACCES') {
     console.error(`tobrin: not allowed to listen on port ${port}.`);
   } else {

@@ -70,7 +70,7 @@ describe('the host serves the application', () => {
 
 describe('npm start', () => {
   test('a taken port gives a clear message and exit code 1, no stack trace', async () => {
-    const env = { ...process.env, TOBRIN_PORT: String(host.port), TOBRIN_DIST: dist };
+    const env = { ...process.env, TOBRIN_PORT: String(host.port), TOBRIN_WS_PORT: '0', TOBRIN_DIST: dist };
     const child = spawn(process.execPath, ['--import', 'tsx', 'host/main.ts'], { env });
     let err = '';
     child.stderr.on('data', (c) => (err += c));
@@ -81,7 +81,7 @@ describe('npm start', () => {
   });
 
   test('prints the address it serves and stops cleanly on Ctrl-C', async () => {
-    const env = { ...process.env, TOBRIN_PORT: '0', TOBRIN_DIST: dist };
+    const env = { ...process.env, TOBRIN_PORT: '0', TOBRIN_WS_PORT: '0', TOBRIN_DIST: dist };
     const child = spawn(process.execPath, ['--import', 'tsx', 'host/main.ts'], { env });
     let out = '';
     await new Promise<void>((ok) =>
