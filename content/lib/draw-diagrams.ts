@@ -48,7 +48,7 @@ async function openEditor(browser: Browser, origin: string, lang: string, port: 
   return page;
 }
 
-async function photograph(page: Page, programText: string): Promise<Buffer> {
+async function photograph(page: Page, programText: string, minWidth = 0): Promise<Buffer> {
   const box = await page.evaluate((text) => {
     const g = globalThis as unknown as {
       blockly_set_name_and_xml(name: string, text: string): void;
@@ -81,7 +81,7 @@ async function photograph(page: Page, programText: string): Promise<Buffer> {
   await page.waitForTimeout(50);
   return page.screenshot({
     type: 'png',
-    clip: { x: box.x - MARGIN, y: box.y - MARGIN, width: box.width + 2 * MARGIN, height: box.height + 2 * MARGIN },
+    clip: { x: box.x - MARGIN, y: box.y - MARGIN, width: Math.max(minWidth, box.width + 2 * MARGIN), height: box.height + 2 * MARGIN },
   });
 }
 
@@ -120,10 +120,17 @@ export async function drawChangedDiagrams(
           page = await openEditor(browser, host.origin, need.lang, host.port);
           pages.set(need.lang, page);
         }
-        const png = await photograph(page, need.programText);
+        const png = await photograph(page, need.programText, need.minWidth);
         mkdirSync(join(CONTENT, f.path, '..'), { recursive: true });
         writeFileSync(join(CONTENT, f.path), png);
-        next[f.path] = { drawing: DIAGRAM_DRAWING, program: sha256(need.programText), lang: need.lang, stacks: need.stacks, picture: sha256(png) };
+        next[f.path] = {
+          drawing: DIAGRAM_DRAWING,
+          program: sha256(need.programText),
+          lang: need.lang,
+          stacks: need.stacks,
+          ...(need.minWidth ? { minWidth: need.minWidth } : {}),
+          picture: sha256(png),
+        };
       }
     } finally {
       await host.close();

@@ -143,7 +143,14 @@ export interface DiagramNeed {
   programText: string;
   lang: Lang;
   stacks: string[] | null;
+  /** Least width of the picture in CSS pixels, blank to the right of the blocks. */
+  minWidth?: number;
 }
+
+// Diagram pictures take the page's full width. Understand pages are read in
+// wide frames too, where a narrow program would be blown up several times:
+// their pictures are drawn at least this wide.
+export const UNDERSTAND_DIAGRAM_WIDTH = 760;
 
 export interface LessonFiles {
   activities: Activity[];
@@ -185,7 +192,12 @@ function pictureFile(activity: Activity, folder: string, need: PictureNeed): Out
       return {
         path,
         kind: 'diagram',
-        need: { programText: programFileText(diagramProgram(activity.program!, need.stacks)), lang: need.lang, stacks: need.stacks },
+        need: {
+          programText: programFileText(diagramProgram(activity.program!, need.stacks)),
+          lang: need.lang,
+          stacks: need.stacks,
+          ...(folder.endsWith('_Understand') ? { minWidth: UNDERSTAND_DIAGRAM_WIDTH } : {}),
+        },
       };
   }
 }
@@ -232,6 +244,7 @@ export interface DiagramRecord {
   program: string;
   lang: Lang;
   stacks: string[] | null;
+  minWidth?: number;
   /** sha256 of the picture file. */
   picture: string;
 }
@@ -252,6 +265,7 @@ export function diagramIsCurrent(manifest: DiagramManifest, path: string, need: 
     record.program === sha256(need.programText) &&
     record.lang === need.lang &&
     JSON.stringify(record.stacks) === JSON.stringify(need.stacks) &&
+    (record.minWidth ?? 0) === (need.minWidth ?? 0) &&
     existsSync(file) &&
     record.picture === sha256(readFileSync(file))
   );
