@@ -133,8 +133,8 @@ export function describeBlock(b: ProgramBlock, language: Lang): Instruction {
     }
     case 'memory_inc_dec': {
       const down = f('op') === 'dec';
-      const setting = cs ? `${f('var1_ix')} ${down ? 'zmenšit o 1' : 'zvětšit o 1'}` : `${f('var1_ix')} ${down ? 'Decrement' : 'Increment'}`;
-      return make(cs ? 'Paměť' : 'Memory', setting);
+      if (cs) return make('Paměť', `${f('var1_ix')} ${down ? 'o 1 menší' : 'o 1 větší'}`, `${down ? 'Zmenši' : 'Zvětši'} paměť ${f('var1_ix')} o 1`);
+      return make('Memory', `${f('var1_ix')} ${down ? 'Decrement' : 'Increment'}`);
     }
     case 'memory_if_zero': {
       const test = `${f('var_ix1')} ${word(RELATION, f('operator'))} 0`;

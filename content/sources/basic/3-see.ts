@@ -25,7 +25,7 @@ export default defineActivity({
         },
         { picture: 'robot-sensors', alt: { en: 'Tobrin from above with its sensors', cs: 'Tobrin shora a jeho senzory' } },
         {
-          task: { en: 'Look through the sensor', cs: 'Podívej se senzorem' },
+          task: { en: 'Look through the sensor', cs: 'Podívej se očima senzoru' },
           blocks: [
             openSensorValues,
             {

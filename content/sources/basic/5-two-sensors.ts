@@ -48,7 +48,7 @@ export default defineActivity({
               step: 'post-it',
               text: {
                 en: 'Use the numbers you measured in the activities See and See Colors for Wall and Black.',
-                cs: 'Pro Wall a Black použij čísla, která jsi naměřil v aktivitách See a See Colors.',
+                cs: 'Pro Wall a Black použij čísla naměřená v aktivitách See a See Colors.',
               },
             },
           ],
