@@ -74,6 +74,7 @@ export default defineActivity({
                 cs: 'Změň **Right turn** (zatočit doprava) na **Right rotate** (otočit se doprava) a spusť program znovu.',
               },
             },
+            { commands: [drive('right_rotate', 'mid'), delay(1)] },
             {
               step: 'eye',
               text: {

@@ -1,7 +1,7 @@
 // Basic 5, Two Sensors: the front sensor and a bottom sensor in one
 // program. Tobrin drives to a wall, then backs up to the line it started from.
 import { defineActivity } from '../../lib/activity.ts';
-import { beep, drive, programEnd, programStart, setMemory, stack, stop, waitUntil } from '../../lib/program.ts';
+import { beep, drive, programEnd, programRestart, programStart, setMemory, stack, stop, waitUntil } from '../../lib/program.ts';
 import { loadAndRun, save } from '../shared-steps.ts';
 
 export default defineActivity({
@@ -82,6 +82,13 @@ export default defineActivity({
                 en: 'Replace **Program end** with **Program restart**. What does Tobrin do now? Stop it with the start button.',
                 cs: 'Nahraď **Program end** blokem **Program restart**. Co dělá Tobrin teď? Zastav ho tlačítkem start.',
               },
+            },
+            {
+              commandList: [
+                { block: waitUntil('bottom1', 'smaller', 'Black') },
+                { block: stop() },
+                { block: programRestart(), marked: true },
+              ],
             },
             save,
           ],
