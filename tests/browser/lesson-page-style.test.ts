@@ -46,6 +46,8 @@ interface Opened {
 
 async function open(path: string, options: BrowserContextOptions = {}, html?: string): Promise<Opened> {
   const context = await env.browser.newContext({ viewport: { width: 800, height: 600 }, ...options });
+  // The test's own functions inside page callbacks are compiled with a naming helper the page lacks.
+  await context.addInitScript('window.__name = (f) => f;');
   const page = await context.newPage();
   const lines: string[] = [];
   page.on('console', (m) => void (m.type() === 'log' && lines.push(m.text())));
@@ -272,4 +274,44 @@ test('Heebo from the fonts folder: normal text in the Regular face, bold in the 
   assert.equal(faces.bold, '700');
   assert.deepEqual([...new Set(faces.loaded)], ['400', '700']);
   await page.context().close();
+});
+
+test('icon paragraphs, task boxes and both command tables take their look', async () => {
+  const { page } = await open('/content/basic/P5_Instructions/en.html', { viewport: { width: 700, height: 900 } });
+  const look = await page.evaluate(() => {
+    const size = (el: Element) => Number.parseFloat(getComputedStyle(el).fontSize);
+    const icon = document.querySelector('p.icon')!;
+    const before = getComputedStyle(icon, '::before');
+    const box = document.querySelector('div.container-1')!;
+    const bar = box.querySelector('h2')!;
+    const rows = [...document.querySelectorAll('table.commands.type2 tr')].map((tr) => getComputedStyle(tr.querySelector('td')!).backgroundColor);
+    const cell = document.querySelector('table.commands.type2 td')!;
+    return {
+      indent: Number.parseFloat(getComputedStyle(icon).paddingLeft) / size(icon),
+      icon: [Number.parseFloat(before.width) / size(icon), Number.parseFloat(before.height) / size(icon)],
+      iconPicture: before.backgroundImage,
+      iconTop: before.top,
+      frame: [getComputedStyle(box).borderTopColor, Number.parseFloat(getComputedStyle(box).borderTopLeftRadius) > 0],
+      bar: [getComputedStyle(bar).backgroundColor, getComputedStyle(bar).color],
+      rows,
+      listType: size(cell) / size(cell.closest('table')!),
+    };
+  });
+  assert.ok(Math.abs(look.indent - 2.2) < 0.01 && Math.abs(look.icon[0]! - 1.78) < 0.01 && Math.abs(look.icon[1]! - 1.78) < 0.01, JSON.stringify(look));
+  assert.match(look.iconPicture, /post-it-icon\.png/);
+  assert.deepEqual(look.frame, ['rgb(28, 117, 188)', true]);
+  assert.deepEqual(look.bar, ['rgb(28, 117, 188)', 'rgb(255, 255, 255)']);
+  // Odd rows white, even rows grey, the marked (third) row light yellow.
+  assert.deepEqual(look.rows, ['rgb(255, 255, 255)', 'rgb(241, 243, 245)', 'rgb(255, 245, 191)']);
+  assert.ok(look.listType < 1);
+  await page.context().close();
+
+  const { page: two } = await open('/content/basic/P2_Instructions/en.html', { viewport: { width: 700, height: 900 } });
+  const cells = await two.evaluate(() => {
+    const tds = [...document.querySelector('table.commands:not(.type2) tr')!.querySelectorAll('td')];
+    return tds.map((td) => ({ share: td.getBoundingClientRect().width / td.parentElement!.getBoundingClientRect().width, colour: getComputedStyle(td).color }));
+  });
+  assert.ok(cells.every((c) => Math.abs(c.share - 0.5) < 0.02), JSON.stringify(cells));
+  assert.deepEqual(cells.map((c) => c.colour), ['rgb(0, 0, 0)', 'rgb(28, 117, 188)']);
+  await two.context().close();
 });
