@@ -50,7 +50,7 @@ export default defineActivity({
               step: 'plan',
               text: {
                 en: 'Black must lie between your two numbers. If 300 does not, change it to a number halfway between them.',
-                cs: 'Black musí ležet mezi tvými dvěma čísly. Pokud 300 neleží, změň ho na číslo zhruba uprostřed mezi nimi.',
+                cs: 'Hodnota Black musí ležet mezi tvými dvěma čísly. Pokud tam 300 neleží, změň ji na číslo zhruba uprostřed mezi nimi.',
               },
             },
           ],

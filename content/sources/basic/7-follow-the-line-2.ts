@@ -88,7 +88,7 @@ export default defineActivity({
           ],
         },
         {
-          task: { en: 'Tune it', cs: 'Vylaď ho' },
+          task: { en: 'Tune it', cs: 'Vylaď program' },
           blocks: [
             {
               step: 'plan',
@@ -115,7 +115,7 @@ export default defineActivity({
         {
           text: {
             en: 'When a program runs a procedure, it carries out the blocks of the procedure and then comes back to the block after the one that ran it.',
-            cs: 'Když program spustí proceduru, provede její bloky a pak se vrátí k bloku, který následuje po tom, jenž ji spustil.',
+            cs: 'Když program spustí proceduru, provede její bloky a pak pokračuje blokem za tím, který ji spustil.',
           },
         },
         { section: { en: 'Deciding with If', cs: 'Rozhodování s If' } },
