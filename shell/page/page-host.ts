@@ -1,5 +1,5 @@
 // The runtime's tagged requests, carried out by the page: "startup" loads
-// the shell's data and opens the host channel, "run_layout" asks the host
+// the shell's data, waits for the pictures and opens the host channel, "run_layout" asks the host
 // for the Understand layout choice. Completions come back to the runtime
 // as events between frames.
 
@@ -10,6 +10,7 @@ import { STARTUP_OK, STARTUP_TAG } from '../screens/welcome/welcome-model.ts';
 import { RUN_LAYOUT_TAG } from '../screens/menu/menu-model.ts';
 import { HostChannel } from './host-channel.ts';
 import { loadShellData } from './shell-data.ts';
+import { picturesReady } from '../phaser/shell-context.ts';
 
 export const RUN_LAYOUT_URL = '/run_layout';
 
@@ -40,7 +41,7 @@ export class PageHost implements RuntimeHost {
   private async startUp(): Promise<void> {
     const rt = this.rt;
     try {
-      const data = await loadShellData();
+      const [data] = await Promise.all([loadShellData(), picturesReady()]);
       const texts = new TextLookup(data.table);
       texts.setColumn(data.language);
       rt.texts = texts;

@@ -1,12 +1,24 @@
-// The first Phaser scene: loads every picture type's sheets and atlas
-// data, then starts the shell's first layout.
+// The first Phaser scene: loads the welcome screen's pictures, starts the
+// shell's first layout, and leaves the other pictures to load beside it
+// (the welcome screen's start-up waits for them).
 
 import Phaser from 'phaser';
 import { FIRST_LAYOUT } from '../project/screens.ts';
-import { pictureTypes } from '../project/object-types.ts';
-import { shellRuntime } from './shell-context.ts';
+import { pictureTypes, type ObjectType } from '../project/object-types.ts';
+import { welcomeLayout } from '../screens/welcome/welcome-layout.ts';
+import { markPicturesReady, shellRuntime } from './shell-context.ts';
 
 export const BOOT_SCENE = 'boot';
+export const PICTURE_LOADER_SCENE = 'pictures';
+
+const FIRST_PICTURES = new Set(welcomeLayout.objects.map((o) => o.type));
+
+function loadPictures(scene: Phaser.Scene, types: ObjectType[]): void {
+  scene.load.on(Phaser.Loader.Events.FILE_LOAD_ERROR, (file: Phaser.Loader.File) => {
+    console.error(`shell: picture ${file.key} could not be loaded from ${String(file.url)}`);
+  });
+  for (const type of types) scene.load.multiatlas(type.name, `images/${type.name}.json`, 'images/');
+}
 
 export class BootScene extends Phaser.Scene {
   constructor() {
@@ -14,10 +26,7 @@ export class BootScene extends Phaser.Scene {
   }
 
   preload(): void {
-    this.load.on(Phaser.Loader.Events.FILE_LOAD_ERROR, (file: Phaser.Loader.File) => {
-      console.error(`shell: picture ${file.key} could not be loaded from ${String(file.url)}`);
-    });
-    for (const type of pictureTypes()) this.load.multiatlas(type.name, `images/${type.name}.json`, 'images/');
+    loadPictures(this, pictureTypes().filter((t) => FIRST_PICTURES.has(t.name)));
   }
 
   create(): void {
@@ -28,7 +37,24 @@ export class BootScene extends Phaser.Scene {
     this.scale.on(Phaser.Scale.Events.RESIZE, (gameSize: Phaser.Structs.Size) => {
       rt.resize(gameSize.width, gameSize.height);
     });
+    this.scene.launch(PICTURE_LOADER_SCENE);
     rt.goToLayout(FIRST_LAYOUT);
     this.scene.start(rt.layoutName);
+  }
+}
+
+/** Loads every other picture while the welcome screen shows, then ends. */
+export class PictureLoaderScene extends Phaser.Scene {
+  constructor() {
+    super({ key: PICTURE_LOADER_SCENE });
+  }
+
+  preload(): void {
+    loadPictures(this, pictureTypes().filter((t) => !FIRST_PICTURES.has(t.name)));
+  }
+
+  create(): void {
+    markPicturesReady();
+    this.scene.stop();
   }
 }

@@ -3,7 +3,7 @@
 
 import Phaser from 'phaser';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/screen-mapping.ts';
-import { BootScene } from './boot-scene.ts';
+import { BootScene, PictureLoaderScene } from './boot-scene.ts';
 import { SCREEN_SCENES } from './screen-scenes.ts';
 
 export const CANVAS_ID = 'tobrin-canvas';
@@ -42,6 +42,6 @@ export function createGame(): Phaser.Game {
       height: DESIGN_HEIGHT,
     },
     input: { mouse: { preventDefaultWheel: true }, touch: true },
-    scene: [BootScene, ...SCREEN_SCENES],
+    scene: [BootScene, PictureLoaderScene, ...SCREEN_SCENES],
   });
 }

@@ -1,5 +1,6 @@
-// What the Phaser scenes share: the one runtime whose state they draw.
-// Set once by a start-up step before the game boots.
+// What the Phaser scenes share: the one runtime whose state they draw (set
+// once by a start-up step before the game boots), and word of when every
+// picture has loaded.
 
 import type { Runtime } from '../engine/runtime.ts';
 
@@ -12,4 +13,16 @@ export function setShellRuntime(rt: Runtime): void {
 export function shellRuntime(): Runtime {
   if (!current) throw new Error('the shell runtime is not set up yet');
   return current;
+}
+
+let picturesLoaded!: () => void;
+const pictures = new Promise<void>((ok) => (picturesLoaded = ok));
+
+/** Resolves once every picture type's sheets are loaded. */
+export function picturesReady(): Promise<void> {
+  return pictures;
+}
+
+export function markPicturesReady(): void {
+  picturesLoaded();
 }
