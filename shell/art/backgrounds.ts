@@ -43,11 +43,19 @@ function trackLine(d: string, color: string): string {
   return stroke(d, color, 16, 'stroke-dasharray="2 34" opacity="0.55"');
 }
 
+function flower(x: number, y: number, colour: string): string {
+  return [
+    stroke(`M${x},${y} L${x},${y + 40}`, C.grassDark, 6),
+    ...[0, 72, 144, 216, 288].map((a) => circle(x + 14 * Math.cos((a * Math.PI) / 180), y + 14 * Math.sin((a * Math.PI) / 180), 11, colour)),
+    circle(x, y, 8, C.orange),
+  ].join('');
+}
+
 export function welcomeBackground(): string {
   return [
     sky('welcomeSky', '#4fb8f0', '#bfeefe'),
     circle(1620, 210, 120, C.yellow),
-    circle(1620, 210, 160, C.yellow, 'opacity="0.25"'),
+    circle(1620, 210, 160, C.white, 'opacity="0.3"'),
     cloud(330, 200, 1.4),
     cloud(1100, 140, 1),
     cloud(760, 330, 0.7, 0.7),
@@ -55,7 +63,8 @@ export function welcomeBackground(): string {
     // a track the robot drives on
     stroke(`M120,${H - 90} C520,${H - 200} 1400,${H - 40} 1800,${H - 150}`, C.navy, 18, 'opacity="0.7"'),
     ...[0.2, 0.4, 0.6, 0.8].map((t) => circle(200 + t * 1500, 260 + Math.sin(t * 7) * 40, 10, C.white, 'opacity="0.8"')),
-    robot(960, 560, 460, { mood: 'happy' }),
+    ...[[260, 900, C.yellow], [420, 960, C.pink], [1540, 930, C.white], [1700, 880, C.yellow], [1180, 1000, C.pink]].map(([x, y, c]) => flower(Number(x), Number(y), String(c))),
+    robot(960, 720, 440, { mood: 'happy' }),
     `<polygon points="${starPoints(560, 420, 34, 14, 5)}" fill="${C.yellow}"/>`,
     `<polygon points="${starPoints(1380, 360, 26, 11, 5)}" fill="${C.pink}"/>`,
     `<polygon points="${starPoints(1290, 640, 20, 9, 5)}" fill="${C.white}"/>`,

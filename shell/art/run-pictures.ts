@@ -101,7 +101,7 @@ export function activityPicture(type: string, frame: number, s: FrameSpec): stri
     rect(0, 0, w, h, 36, bg),
     circle(w * 0.78, h * 0.5, h * 0.62, C.white, 'opacity="0.3"'),
     motif ? motif(w, h) : '',
-    robot(w * 0.28, h * 0.52, 200, { mood: frame % 3 === 1 ? 'curious' : 'happy', look: 1 }),
+    robot(w * 0.26, h * 0.56, 170, { mood: frame % 3 === 1 ? 'curious' : 'happy', look: 1 }),
   ].join('');
 }
 

@@ -103,27 +103,36 @@ async function holdWelcome(viewport: { width: number; height: number }) {
   return { ...shell, release };
 }
 
-for (const [language, column] of [['en', 1], ['he', 2]] as const) {
-  for (const viewport of [{ width: 1280, height: 720 }, { width: 1920, height: 1080 }]) {
-    test(`screenshots of the welcome screen and the menu, ${language}, ${viewport.width} x ${viewport.height}`, async () => {
-      env.host.tobrin.shell.language = column;
-      const { page, release, errors } = await holdWelcome(viewport);
-      try {
-        await waitForLayout(page, 'welcome');
-        await page.screenshot({ path: `${OUT}shell-welcome-${language}-${viewport.width}.png` });
-        release();
-        const menu = await waitForLayout(page, 'menu');
-        await waitForLinkFrame(page, 1);
-        assert.equal(menu.globals.shell_language, column);
-        const captions = menu.instances.filter((i) => i.type === 'menu_text').map((i) => i.text);
-        if (language === 'he') assert.ok(captions.some((t) => /[\u0590-\u05ff]/.test(t ?? '')), captions.join(' | '));
-        else assert.ok(captions.includes('Play&Explore'));
-        await page.screenshot({ path: `${OUT}shell-menu-${language}-${viewport.width}.png` });
-        assert.deepEqual(errors, []);
-      } finally {
-        env.host.tobrin.shell.language = 1;
-        await page.context().close();
-      }
-    });
-  }
+const SMALL = { width: 1280, height: 720 };
+const LARGE = { width: 1920, height: 1080 };
+// language, its column, window, a letter its captions must show
+const SHOTS: [string, number, { width: number; height: number }, RegExp][] = [
+  ['en', 1, SMALL, /^Play&Explore$/],
+  ['en', 1, LARGE, /^Play&Explore$/],
+  ['he', 2, SMALL, /[\u0590-\u05ff]/],
+  ['he', 2, LARGE, /[\u0590-\u05ff]/],
+  ['cs', 3, SMALL, /[ěščřžýůú]/],
+  ['pl', 4, SMALL, /[ąćęłńóśźż]/],
+];
+
+for (const [language, column, viewport, letters] of SHOTS) {
+  test(`screenshots of the welcome screen and the menu, ${language}, ${viewport.width} x ${viewport.height}`, async () => {
+    env.host.tobrin.shell.language = column;
+    const { page, release, errors } = await holdWelcome(viewport);
+    try {
+      await waitForLayout(page, 'welcome');
+      await page.screenshot({ path: `${OUT}shell-welcome-${language}-${viewport.width}.png` });
+      release();
+      const menu = await waitForLayout(page, 'menu');
+      await waitForLinkFrame(page, 1);
+      assert.equal(menu.globals.shell_language, column);
+      const captions = menu.instances.filter((i) => i.type === 'menu_text').map((i) => i.text ?? '');
+      assert.ok(captions.some((t) => letters.test(t)), captions.join(' | '));
+      await page.screenshot({ path: `${OUT}shell-menu-${language}-${viewport.width}.png` });
+      assert.deepEqual(errors, []);
+    } finally {
+      env.host.tobrin.shell.language = 1;
+      await page.context().close();
+    }
+  });
 }
