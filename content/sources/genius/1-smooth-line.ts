@@ -91,6 +91,7 @@ export default defineActivity({
                 cs: 'Připrav dráhu: na bílém papíru černá čára široká asi 2 cm, s dlouhými rovinkami a několika mírnými zatáčkami.',
               },
             },
+            { picture: 'line-between', alt: { en: 'The line runs between Tobrin\'s two bottom sensors', cs: 'Čára vede mezi Tobrinovými dvěma spodními senzory' } },
             {
               step: 'place',
               text: {

@@ -132,6 +132,7 @@ export default defineActivity({
             cs: 'Strážný se unaví. Tobrin začíná směnu s **Energy = 500**. Každé otočení u hranice stojí **Step** (10) a každý poplach **AlarmCost** (50). Když energie dojde, Tobrin zastaví, třikrát pípne a zavolá dalšího strážného.',
           },
         },
+        { picture: 'genius-room', alt: { en: 'Tobrin guards its room', cs: 'Tobrin hlídá svou místnost' } },
         {
           text: {
             en: 'A counter that goes down by 10 or 50 needs a new block: **Memory Energy = Energy - Step** works out a subtraction and keeps the result.',

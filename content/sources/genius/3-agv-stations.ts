@@ -79,6 +79,7 @@ export default defineActivity({
             cs: 'Tobrin se ptá vždy jen na jeden senzor, a tak bude **počítat**: paměť začne na 2 a každý senzor, který vidí černou, jedničku ubere.',
           },
         },
+        { picture: 'genius-station', alt: { en: 'Over a station both bottom sensors see black', cs: 'Nad stanicí vidí černou oba spodní senzory' } },
         {
           task: { en: 'Add the counter', cs: 'Přidej počítadlo' },
           blocks: [

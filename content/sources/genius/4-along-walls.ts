@@ -66,6 +66,7 @@ export default defineActivity({
             cs: 'Tentokrát na podlaze žádná čára není. Tobrin jede podél zdi, kterou má po pravé ruce, a **pravým předním senzorem** hlídá, aby k ní nebyl moc blízko ani moc daleko.',
           },
         },
+        { picture: 'robot-sensors', alt: { en: 'Tobrin\'s front sensor and its two right sensors', cs: 'Tobrinův přední senzor a jeho dva pravé senzory' } },
         {
           text: {
             en: 'How much a wall reflects depends on its colour and material, so you measure the two distances yourself.',

@@ -92,6 +92,7 @@ export default defineActivity({
             cs: 'Tobrin chodí sem a tam před vzácným exponátem, mezi dvěma černými čarami na podlaze. Když k němu přijde návštěvník moc blízko, zastaví a jednou pípne. Kdo to udělá třikrát, spustí poplach!',
           },
         },
+        { picture: 'genius-museum', alt: { en: 'Tobrin walks between two lines in front of the exhibit', cs: 'Tobrin chodí mezi dvěma čarami před exponátem' } },
         {
           text: {
             en: 'To know which warning is the third one, Tobrin **counts** them in a memory.',

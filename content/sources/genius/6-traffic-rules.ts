@@ -87,6 +87,7 @@ export default defineActivity({
             cs: 'Tobrin je auto na silnici. Silnice má po každé straně černou krajnici. Černé pruhy napříč silnicí jsou značky rychlosti: první začíná pomalou zónu (třeba u školy), další ji ukončí.',
           },
         },
+        { picture: 'genius-road', alt: { en: 'A road between two borders, with a slow zone between two signs and a car ahead', cs: 'Silnice mezi dvěma krajnicemi, s pomalou zónou mezi dvěma značkami a autem vpředu' } },
         {
           text: {
             en: 'Tobrin remembers which zone it is in with the memory **Zone**: 0 for normal, 1 for slow.',

@@ -99,6 +99,7 @@ export default defineActivity({
                 cs: 'Připrav dráhu s černou čárou, nejlépe velký okruh. Nalep na ni napříč čtyři stanice: černé pruhy širší než Tobrin a asi 3 cm dlouhé. Očísluj je lístečky 1 až 4.',
               },
             },
+            { picture: 'genius-taxi-loop', alt: { en: 'A loop with four numbered stations; Tobrin starts just after station 4', cs: 'Okruh se čtyřmi očíslovanými stanicemi; Tobrin startuje kousek za stanicí 4' } },
             {
               step: 'place',
               text: { en: 'Put Tobrin on the line just after station 4.', cs: 'Postav Tobrina na čáru kousek za stanici 4.' },

@@ -121,6 +121,7 @@ export default defineActivity({
                 cs: 'Použij okruh se čtyřmi očíslovanými stanicemi z aktivity Taxikář. Ke stanici 2 postav malou hračku, to je tvůj cestující. Tobrina postav na čáru kousek za stanici 4.',
               },
             },
+            { picture: 'genius-taxi-loop', alt: { en: 'A loop with four numbered stations; Tobrin starts just after station 4', cs: 'Okruh se čtyřmi očíslovanými stanicemi; Tobrin startuje kousek za stanicí 4' } },
             ...loadAndRun,
             {
               step: 'eye',

@@ -99,6 +99,7 @@ export default defineActivity({
             cs: 'Tobrin je strážný. Jeho místnost má na podlaze černou hranici a Tobrin ji nesmí nikdy opustit. Když zahlédne vetřelce, zrychlí a jede k němu. Když je přímo před ním, spustí poplach.',
           },
         },
+        { picture: 'genius-room', alt: { en: 'Tobrin inside its room spots a box', cs: 'Tobrin ve své místnosti zahlédne krabici' } },
         {
           text: {
             en: 'This time the front sensor has **two** limits: **Spotted** for something still far away and **Caught** for something very near.',
