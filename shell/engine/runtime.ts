@@ -289,12 +289,11 @@ export class Runtime {
       this.screenModel.tick?.(this);
     });
     this.screenTime += dt;
-    while (this.current && this.screenTime >= this.secondsFired + 1) {
-      const screen = this.current;
-      this.secondsFired++;
+    // Once per tick at most: after a long frame (a hidden window) the
+    // missed seconds are not made up in a burst.
+    if (this.current && this.screenTime >= this.secondsFired + 1) {
+      this.secondsFired = Math.floor(this.screenTime);
       this.run(() => this.screenModel.everySecond?.(this));
-      // A timer that left the screen ends with it.
-      if (this.current !== screen) break;
     }
   }
 

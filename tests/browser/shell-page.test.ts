@@ -3,7 +3,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startPageEnv, type PageEnv } from '../helpers/browser.ts';
-import { clickCanvas, clickInstance, instance, openShell, sceneState, waitForLayout } from '../helpers/shell-page.ts';
+import { clickCanvas, clickInstance, instance, openShell, pagePoint, sceneState, waitForLayout } from '../helpers/shell-page.ts';
 import { MENU_ITEMS } from '../../shell/screens/menu/menu-items.ts';
 
 let env: PageEnv;
@@ -174,5 +174,31 @@ test('the scene state cannot be changed through window.tobrinScene', async () =>
   assert.equal(result.layout, 'menu');
   assert.equal(result.flag, 1);
   assert.ok(result.frozen);
+  await page.context().close();
+});
+
+test('a tap on a touch screen acts as a click does', async () => {
+  const { page } = await openShell(env, { hasTouch: true });
+  await waitForLayout(page, 'menu');
+  const code = instance(await sceneState(page), 'code_menu_icon');
+  const p = await pagePoint(page, code.x, code.y);
+  await page.touchscreen.tap(p.x, p.y);
+  await waitForLayout(page, 'code');
+  await page.context().close();
+});
+
+test('a window of another shape lays the running screen out anew for its shape', async () => {
+  const { page } = await openShell(env, { viewport: { width: 1280, height: 720 } });
+  const wide = await waitForLayout(page, 'menu');
+  assert.deepEqual(wide.canvas, { width: 1920, height: 1080 });
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await page.waitForFunction(() => window.tobrinScene.canvas.height > 1400, null, { timeout: 10000 });
+  const tall = await waitForLayout(page, 'menu');
+  assert.deepEqual(tall.canvas, { width: 1920, height: 1440 });
+  assert.deepEqual(tall.globals.h, 1440);
+  const bk = instance(tall, 'menu_bk');
+  assert.deepEqual([bk.x, bk.y, bk.width, bk.height], [0, 0, 1920, 1440]);
+  const play = instance(tall, 'play_menu_icon');
+  assert.equal(play.y, (instance(wide, 'play_menu_icon').y * 1440) / 1080);
   await page.context().close();
 });

@@ -190,3 +190,15 @@ test('the sine behaviour swings its property by its magnitude over its period, o
   sine.step(target, 0.2);
   assert.ok(Math.abs(target.width + 10) < 1e-9);
 });
+
+test('a long frame fires the every-second trigger once, not once for each missed second', () => {
+  let fired = 0;
+  const rt = runtimeWith({ a: () => ({ everySecond: () => fired++ }) });
+  rt.goToLayout('a');
+  rt.tick(10_000);
+  assert.equal(fired, 1);
+  rt.tick(500);
+  assert.equal(fired, 1);
+  rt.tick(600);
+  assert.equal(fired, 2);
+});
