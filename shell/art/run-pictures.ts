@@ -114,7 +114,9 @@ export function selectionFrame(s: FrameSpec): string {
 }
 
 export function band(s: FrameSpec, top: boolean): string {
+  // Opaque, as the cards scroll beneath; a lighter lip on the side that faces them.
+  const { width: w, height: h } = s;
   return top
-    ? rect(0, 0, s.width, s.height, 0, C.navy, 'opacity="0.35"')
-    : rect(0, 0, s.width, s.height, 0, C.navy, 'opacity="0.5"');
+    ? [rect(0, 0, w, h, 0, C.purpleDark), rect(0, h - 10, w, 10, 0, C.purple), rect(0, h - 4, w, 4, 0, C.shadow)].join('')
+    : [rect(0, 0, w, h, 0, C.purpleDark), rect(0, 0, w, 8, 0, C.purple)].join('');
 }

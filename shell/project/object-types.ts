@@ -112,7 +112,7 @@ const TEXTS: ObjectType[] = [
 const PANELS: ObjectType[] = [
   { name: 'program_card', kind: 'panel', frames: frames(1, 490, 440, 0.5, 0.5), variables: 5, sine: true },
   { name: 'selection_frame', kind: 'panel', frames: frames(1, 510, 460, 0.5, 0.5), variables: 0 },
-  { name: 'run_band_top', kind: 'sprite', frames: frames(1, 1920, 250, 0, 0), variables: 0 },
+  { name: 'run_band_top', kind: 'sprite', frames: frames(1, 1920, 160, 0, 0), variables: 0 },
   { name: 'run_band_bottom', kind: 'sprite', frames: frames(1, 1920, 60, 0, 1), variables: 0 },
   // The robot's link as the host last told it: unknown, connected, not connected.
   { name: 'robot_link_icon', kind: 'sprite', frames: frames(3, 160, 120, 0.5, 0.5), variables: 0 },
