@@ -3,7 +3,7 @@
 // (the welcome screen's start-up waits for them).
 
 import Phaser from 'phaser';
-import { FIRST_LAYOUT } from '../project/screens.ts';
+import { firstLayout } from '../page/first-layout.ts';
 import { pictureTypes, type ObjectType } from '../project/object-types.ts';
 import { welcomeLayout } from '../screens/welcome/welcome-layout.ts';
 import { markPicturesReady, shellRuntime } from './shell-context.ts';
@@ -38,7 +38,7 @@ export class BootScene extends Phaser.Scene {
       rt.resize(gameSize.width, gameSize.height);
     });
     this.scene.launch(PICTURE_LOADER_SCENE);
-    rt.goToLayout(FIRST_LAYOUT);
+    rt.goToLayout(firstLayout(window.location.search, rt.layoutNames()));
     this.scene.start(rt.layoutName);
   }
 }

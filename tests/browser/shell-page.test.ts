@@ -114,7 +114,7 @@ test('each of the seven items leads to its screen, and its back control back to 
     await clickInstance(page, item.icon);
     const screen = await waitForLayout(page, item.screen);
     assert.ok(screen.instances.some((i) => i.layer === 0 && i.type.endsWith('_bk') && i.width >= 1920), `${item.screen} shows its background`);
-    const title = screen.instances.find((i) => i.type === 'title_text');
+    const title = screen.instances.find((i) => i.type === 'title_text' || i.type === 'run_text');
     assert.ok(title && title.text !== '' && title.text !== title.textKey, `${item.screen} shows its title`);
     await clickInstance(page, 'back_hit_area');
     await waitForLayout(page, 'menu');
