@@ -96,25 +96,29 @@ test('a real mouse drag moves the grid with the pointer and stays within the lim
   let state = await waitGlobals(page, 'g.genius_scroll_pos === -300 && g.touch_speed === 0');
   assert.equal(cards(state)[0].y, 95);
   await page.mouse.up();
-  // Dragged far up and held: cut where the lowest card reaches 650.
-  const low = await pagePoint(page, 1905, 1000);
-  const high = await pagePoint(page, 1905, 20);
+  // Dragged far up and held: cut where the lowest card reaches 650. The
+  // points lie on whole window pixels (1.5 canvas units each), so the
+  // distances are exact; a stroke is over once a tick has taken its end.
+  const lowY = 1002;
+  const highY = 21;
+  const low = await pagePoint(page, 1905, lowY);
+  const high = await pagePoint(page, 1905, highY);
   await page.mouse.move(low.x, low.y);
   await page.mouse.down();
   await page.mouse.move(high.x, high.y, { steps: 8 });
-  state = await waitGlobals(page, 'g.genius_scroll_pos === -1155 && g.touch_speed === 0');
+  state = await waitGlobals(page, `g.touch_start === ${highY} && g.touch_speed === 0`);
+  assert.equal(state.globals.genius_scroll_pos, -1155);
   assert.equal(Math.max(...cards(state).map((c) => c.y)), 650);
   await page.mouse.up();
   // And back down, in two strokes, past the top: cut where the top row reaches 395.
-  for (const reached of [-1155 + 980, 0]) {
+  for (const reached of [-1155 + (lowY - highY), 0]) {
     await page.mouse.move(high.x, high.y);
     await page.mouse.down();
     await page.mouse.move(low.x, low.y, { steps: 8 });
-    await waitGlobals(page, `g.genius_scroll_pos === ${reached} && g.touch_speed === 0`);
+    state = await waitGlobals(page, `g.touch_start === ${lowY} && g.touch_speed === 0`);
+    assert.equal(state.globals.genius_scroll_pos, reached);
     await page.mouse.up();
   }
-  state = await sceneState(page);
-  assert.equal(state.globals.genius_scroll_pos, 0);
   assert.equal(cards(state)[0].y, 395);
   assert.deepEqual(errors, []);
   await page.context().close();

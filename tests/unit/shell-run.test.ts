@@ -192,7 +192,7 @@ test('cards show one after another: every 15 ticks at a 1.5 s swing, with fast_p
   const slow = runShell('basic');
   assert.ok(cards(slow).every((c) => c.sine?.period === 1.5));
   const slowTicks = showTicks(slow, 125);
-  assert.deepEqual([...slowTicks.entries()].sort((a, b) => a[0] - b[0]), BASIC_SHOWS(15));
+  assert.deepEqual([...slowTicks.entries()].sort((a, b) => a[0] - b[0]), basicShows(15));
   assert.equal(slowTicks.get(9), 121);
 
   const shell = startedShell('menu');
@@ -201,11 +201,11 @@ test('cards show one after another: every 15 ticks at a 1.5 s swing, with fast_p
   assert.equal(shell.rt.globals.fast_popup, 0);
   assert.ok(cards(shell).every((c) => c.sine?.period === 1));
   const fastTicks = showTicks(shell, 30);
-  assert.deepEqual([...fastTicks.entries()].sort((a, b) => a[0] - b[0]), BASIC_SHOWS(3));
+  assert.deepEqual([...fastTicks.entries()].sort((a, b) => a[0] - b[0]), basicShows(3));
   assert.equal(fastTicks.get(9), 25);
 });
 
-function BASIC_SHOWS(delay: number): [number, number][] {
+function basicShows(delay: number): [number, number][] {
   return Array.from({ length: 9 }, (_, i) => [i + 1, 1 + delay * i]);
 }
 
