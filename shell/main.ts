@@ -9,7 +9,7 @@ import { loadFonts } from './phaser/fonts.ts';
 import { setShellRuntime } from './phaser/shell-context.ts';
 import { SCREENS } from './project/screens.ts';
 
-const host = new PageHost();
+const host = new PageHost(location.href);
 let runtime: Runtime;
 
 const STEPS: [string, () => void | Promise<void>][] = [

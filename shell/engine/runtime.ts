@@ -22,8 +22,8 @@ export interface Layer {
 
 /** What the runtime asks of the page around it; tests give recording stand-ins. */
 export interface RuntimeHost {
-  /** Starts a tagged request; its completion comes back through `Runtime.complete`. */
-  request(tag: string): void;
+  /** Starts a tagged request, with a text to send for the tags that take one; its completion comes back through `Runtime.complete`. */
+  request(tag: string, body?: string): void;
 }
 
 export interface InstanceState {
@@ -347,8 +347,15 @@ export class Runtime {
   }
 
   /** Starts a tagged request through the page. */
-  request(tag: string): void {
-    this.host.request(tag);
+  request(tag: string, body?: string): void {
+    this.host.request(tag, body);
+  }
+
+  /** Shows the shell in another language (column 1 to 4): the texts of the running screen follow at once. */
+  setLanguage(column: number): void {
+    this.texts.setColumn(column);
+    this.globals.shell_language = this.texts.column;
+    this.fillTexts();
   }
 
   /** Completion of a tagged request: the reply goes to the running screen. */

@@ -9,14 +9,20 @@ import { TextLookup } from '../text-lookup.ts';
 import { STARTUP_OK, STARTUP_TAG } from '../screens/welcome/welcome-model.ts';
 import { RUN_LAYOUT_TAG } from '../screens/menu/menu-model.ts';
 import { HostChannel } from './host-channel.ts';
-import { loadShellData } from './shell-data.ts';
+import { languageColumn, loadShellData } from './shell-data.ts';
+import { RUN_LAYOUT_PATH, SHELL_LANGUAGE_PATH } from '../../common/protocol.ts';
 import { picturesReady } from '../phaser/shell-context.ts';
 
-export const RUN_LAYOUT_URL = '/run_layout';
+export const RUN_LAYOUT_URL = RUN_LAYOUT_PATH;
+export const SAVE_SHELL_LANGUAGE_TAG = 'save_shell_language';
+export const SAVE_UNDERSTAND_LAYOUT_TAG = 'save_understand_layout';
 
 export class PageHost implements RuntimeHost {
   private runtime: Runtime | undefined;
   channel: HostChannel | undefined;
+
+  /** `base` is the address the host's paths are resolved against: the page's own. */
+  constructor(private readonly base: string) {}
 
   attach(rt: Runtime): void {
     this.runtime = rt;
@@ -27,10 +33,36 @@ export class PageHost implements RuntimeHost {
     this.channel?.send(message);
   }
 
-  request(tag: string): void {
+  request(tag: string, body?: string): void {
     if (tag === STARTUP_TAG) void this.startUp();
     else if (tag === RUN_LAYOUT_TAG) void this.runLayout();
+    else if (tag === SAVE_SHELL_LANGUAGE_TAG) void this.save(tag, SHELL_LANGUAGE_PATH, body ?? '');
+    else if (tag === SAVE_UNDERSTAND_LAYOUT_TAG) void this.save(tag, RUN_LAYOUT_PATH, body ?? '');
     else console.warn(`shell: no request is known by the tag "${tag}"`);
+  }
+
+  private url(path: string): string {
+    return new URL(path, this.base).href;
+  }
+
+  /**
+   * Has the host keep a choice. The completion carries the kept value, or
+   * "error: " and the host's reason; a new language shows at once.
+   */
+  private async save(tag: string, path: string, value: string): Promise<void> {
+    let reply: string;
+    try {
+      const res = await fetch(this.url(path), { method: 'POST', body: value, headers: { 'Content-Type': 'text/plain; charset=utf-8' } });
+      const text = await res.text();
+      reply = res.ok ? text : `error: ${text}`;
+    } catch (err) {
+      reply = `error: ${(err as Error).message}`;
+    }
+    if (tag === SAVE_SHELL_LANGUAGE_TAG) {
+      const column = languageColumn(reply);
+      if (column !== undefined) this.rt.setLanguage(column);
+    }
+    this.rt.complete(tag, reply);
   }
 
   private get rt(): Runtime {
@@ -41,11 +73,9 @@ export class PageHost implements RuntimeHost {
   private async startUp(): Promise<void> {
     const rt = this.rt;
     try {
-      const [data] = await Promise.all([loadShellData(), picturesReady()]);
-      const texts = new TextLookup(data.table);
-      texts.setColumn(data.language);
-      rt.texts = texts;
-      rt.globals.shell_language = texts.column;
+      const [data] = await Promise.all([loadShellData(this.base), picturesReady()]);
+      rt.texts = new TextLookup(data.table);
+      rt.setLanguage(data.language);
       const wsUrl = data.info.get('wsPort');
       if (!this.channel && wsUrl) {
         this.channel = new HostChannel(wsUrl, {
@@ -68,7 +98,7 @@ export class PageHost implements RuntimeHost {
   private async runLayout(): Promise<void> {
     // Only a completed request counts; a failed one changes nothing.
     try {
-      const res = await fetch(RUN_LAYOUT_URL, { cache: 'no-store' });
+      const res = await fetch(this.url(RUN_LAYOUT_URL), { cache: 'no-store' });
       if (!res.ok) {
         console.warn(`shell: ${RUN_LAYOUT_URL} answered ${res.status}`);
         return;

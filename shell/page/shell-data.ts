@@ -4,10 +4,11 @@
 
 import { readProductInfo, type ProductInfo } from '../../common/product-info.ts';
 import { readTextTable, type TextTable } from '../../common/text-table.ts';
+import { SHELL_LANGUAGE_PATH } from '../../common/protocol.ts';
 
 export const TEXT_TABLE_URL = '/data/languages.csv';
 export const PRODUCT_INFO_URL = '/data/product_info.txt';
-export const SHELL_LANGUAGE_URL = '/shell_language';
+export const SHELL_LANGUAGE_URL = SHELL_LANGUAGE_PATH;
 
 export interface ShellData {
   table: TextTable;
@@ -28,16 +29,18 @@ export function languageColumn(text: string | undefined): number | undefined {
   return Number.isInteger(n) && n >= 1 && n <= 4 ? n : undefined;
 }
 
-export async function loadShellData(): Promise<ShellData> {
+/** Loads the data; `base` is the address the paths are resolved against (the page's own). */
+export async function loadShellData(base: string): Promise<ShellData> {
+  const at = (path: string) => new URL(path, base).href;
   const [tableBytes, infoText] = await Promise.all([
-    fetchOk(TEXT_TABLE_URL).then((r) => r.arrayBuffer()),
-    fetchOk(PRODUCT_INFO_URL).then((r) => r.text()),
+    fetchOk(at(TEXT_TABLE_URL)).then((r) => r.arrayBuffer()),
+    fetchOk(at(PRODUCT_INFO_URL)).then((r) => r.text()),
   ]);
   const table = readTextTable(tableBytes);
   const info = readProductInfo(infoText);
   let kept: number | undefined;
   try {
-    const res = await fetch(SHELL_LANGUAGE_URL, { cache: 'no-store' });
+    const res = await fetch(at(SHELL_LANGUAGE_URL), { cache: 'no-store' });
     if (res.ok) kept = languageColumn(await res.text());
   } catch {
     // The host keeps no language: the product information's stands.
