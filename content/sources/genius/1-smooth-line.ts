@@ -154,7 +154,7 @@ export default defineActivity({
         {
           text: {
             en: 'The main part sets **Black** and runs **Main** once. **Main** ends with **Procedure restart**, so it runs again and again, many times a second. Each time is one round.',
-            cs: 'Hlavní část nastaví **Black** a jednou spustí **Main**. Procedura **Main** končí blokem **Procedure restart**, takže se spouští znovu a znovu, mnohokrát za sekundu. Každé spuštění je jedno kolo.',
+            cs: 'Hlavní část nastaví **Black** a jednou spustí **Main**. Procedura **Main** končí blokem **Procedura znovu od začátku**, takže se spouští znovu a znovu, mnohokrát za sekundu. Každé spuštění je jedno kolo.',
           },
         },
         {

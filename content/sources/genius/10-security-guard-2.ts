@@ -118,8 +118,8 @@ export default defineActivity({
   level: 'genius',
   number: 10,
   aim: {
-    en: 'Give the guard a store of energy that every border and every alarm uses up',
-    cs: 'Dej strážnému zásobu energie, kterou spotřebuje každá hranice a každý poplach',
+    en: 'Give the guard a store of energy that every turn at the border and every alarm uses up',
+    cs: 'Dej strážnému zásobu energie, kterou spotřebuje každé otočení u hranice a každý poplach',
   },
   program,
   pages: {

@@ -99,7 +99,7 @@ export default defineActivity({
               step: 'post-it',
               text: {
                 en: 'At the end of **Left** and of **Right**, count the memory down:',
-                cs: 'Na konec procedur **Left** a **Right** přidej odečtení paměti:',
+                cs: 'Na konec procedur **Left** a **Right** přidej blok, který paměť **Dark** zmenší o 1:',
               },
             },
             { commandList: rows(left) },

@@ -139,7 +139,7 @@ export default defineActivity({
               step: 'plan',
               text: {
                 en: 'In **Station**, swap the two **If Memory** blocks, so that **Passenger = 0** is asked first. Guess: at which station will the passenger get out now? Try it, then put the blocks back.',
-                cs: 'V proceduře **Station** prohoď oba bloky **Když paměť**, aby se nejdřív ptal na **Passenger = 0**. Odhadni: na které stanici teď cestující vystoupí? Vyzkoušej to a pak bloky vrať zpátky.',
+                cs: 'V proceduře **Station** prohoď oba bloky **Když paměť**, aby se nejdřív ptala na **Passenger = 0**. Odhadni: na které stanici teď cestující vystoupí? Vyzkoušej to a pak bloky vrať zpátky.',
               },
             },
             {
