@@ -43,6 +43,10 @@ export function placeholderModel(o: PlaceholderOptions): ScreenModel {
   return {
     touchTypes: ['back_hit_area'],
     start(rt) {
+      if (rt.globals.start_ok_flag === 0) {
+        rt.goToLayout('welcome');
+        return;
+      }
       if (o.titleFromGlobal) rt.first('title_text').text = String(rt.globals[o.titleFromGlobal]);
       for (const inst of rt.all()) if (inst.frameCount > 1) inst.stopAnimation();
     },

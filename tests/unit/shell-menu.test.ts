@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { MENU_ITEMS } from '../../shell/screens/menu/menu-items.ts';
 import { MENU_ANIMATION_TICKS, RUN_LAYOUT_TAG } from '../../shell/screens/menu/menu-model.ts';
 import { understandLayoutFrom } from '../../shell/global-sheet.ts';
-import { startedShell } from '../helpers/shell-runtime.ts';
+import { startedShell, testShell } from '../helpers/shell-runtime.ts';
 
 function touch(shell: ReturnType<typeof startedShell>, type: string): void {
   const inst = shell.rt.first(type);
@@ -128,5 +128,14 @@ test('"run_layout" is asked at the menu start; a reply of 2 selects 2, anything 
     shell.rt.complete(RUN_LAYOUT_TAG, reply);
     assert.equal(shell.rt.globals.understand_layout, expected, JSON.stringify(reply));
     assert.equal(understandLayoutFrom(reply), expected);
+  }
+});
+
+test('the menu and the screens after it, opened before start-up has passed, turn to the welcome screen', () => {
+  for (const layout of ['menu', 'play', 'code', 'direct', 'remote', 'info', 'settings']) {
+    const shell = testShell();
+    shell.rt.goToLayout(layout);
+    assert.equal(shell.rt.layoutName, 'welcome', layout);
+    assert.deepEqual(shell.requests, ['startup'], `${layout}: start-up is asked, nothing else`);
   }
 });

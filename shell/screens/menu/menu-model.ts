@@ -43,6 +43,11 @@ class MenuModel implements ScreenModel {
   private animationTicks = 0;
 
   start(rt: Runtime): void {
+    // Opened before start-up (by address): the welcome screen loads the texts and the channel first.
+    if (rt.globals.start_ok_flag === 0) {
+      rt.goToLayout('welcome');
+      return;
+    }
     rt.request(RUN_LAYOUT_TAG);
     showLink(rt);
   }
