@@ -23,3 +23,15 @@ const lookupUs = perRun(20, () => {
 console.log(`text table: ${(bytes.length / 1024).toFixed(0)} KiB, ${keys.length} keyed rows`);
 console.log(`read (decode, split, repair): ${readMs.toFixed(2)} ms per read`);
 console.log(`lookup by key and language: ${lookupUs.toFixed(3)} µs per lookup`);
+
+// Damaged input: ten megabytes of line feeds must be refused fast, after the
+// first problems, not listed line by line.
+const feeds = '\n'.repeat(10 * 1024 * 1024);
+const refuseMs = perRun(3, () => {
+  try {
+    readTextTable(feeds);
+  } catch {
+    // refused, as it must be
+  }
+});
+console.log(`refusing 10 MiB of line feeds: ${refuseMs.toFixed(0)} ms (aim: well under the 13 s of a reader that lists every line)`);

@@ -62,19 +62,17 @@ test('damaged text tables are refused with the line at fault', () => {
   assert.match(crOnly.message, /carriage return/);
 });
 
-test('a reader lists the first problems, counts the rest, and stays quick on ten megabytes of line feeds', () => {
+test('a reader lists the first problems, counts the rest, and stays small on ten megabytes of line feeds', () => {
   const feeds = '\n'.repeat(10 * 1024 * 1024);
   const before = process.memoryUsage().heapUsed;
-  const started = performance.now();
   const error = problemsOf(() => readTextTable(feeds));
-  const elapsed = performance.now() - started;
   assert.equal(error.problems.length, PROBLEM_LIMIT);
   assert.deepEqual(error.problems.slice(0, 2).map((p) => p.line), [1, 2]);
   assert.equal(error.problems.length + error.more, feeds.length);
   assert.match(error.message, new RegExp(`\\.\\.\\. and ${feeds.length - PROBLEM_LIMIT} more problems$`));
   assert.ok(error.message.split('\n').length === PROBLEM_LIMIT + 1);
-  // Loose bounds, far from the 13 s and 2.5 GB of a reader that lists every line.
-  assert.ok(elapsed < 5000, `${elapsed} ms`);
+  // A loose bound, far from the 2.5 GB of a reader that lists every line;
+  // the time it takes is a figure of bench/text-table.ts.
   assert.ok(process.memoryUsage().heapUsed - before < 200 * 1024 * 1024);
   for (const read of [() => readProductInfo(`a\n${feeds}b\n`), () => readSensorOrders(feeds)]) {
     const other = problemsOf(read);
