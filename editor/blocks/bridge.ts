@@ -53,6 +53,11 @@ export function quendal_stop_experiment(): string {
   return httpGet(command('QuendalStopExperiment'));
 }
 
+/** The delay's time in milliseconds: its text read as a decimal number of seconds from the start ("2s" is 2). */
+export function delayMilliseconds(seconds: unknown): number {
+  return parseFloat(textForm(seconds)) * 1000;
+}
+
 /** A delay whose text is no finite number is held to this many clock readings. */
 export const DELAY_READING_LIMIT = 10_000_000;
 
@@ -65,7 +70,7 @@ export const DELAY_READING_LIMIT = 10_000_000;
  */
 export function delay_sec(seconds: unknown): void {
   console.log('delay_sec');
-  const wait = parseFloat(textForm(seconds)) * 1000;
+  const wait = delayMilliseconds(seconds);
   const start = Date.now();
   if (Number.isFinite(wait)) {
     while (Date.now() - start <= wait) {

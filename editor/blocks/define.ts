@@ -6,6 +6,7 @@ import type { Block, Field } from 'blockly/core';
 import { Blockly, javascriptGenerator, pythonGenerator } from './kit.ts';
 import { LENIENT_DROPDOWN, LenientDropdown, registerLenientDropdown, type Option } from './lenient-dropdown.ts';
 import { hue } from './settings.ts';
+import { dropXmlForbidden } from './xml-characters.ts';
 
 export type { Option };
 
@@ -47,9 +48,6 @@ export interface BlockSpec {
   py?: StatementGenerator | ValueGenerator;
 }
 
-/** Placeholder help address of the appended-field blocks. */
-export const PLACEHOLDER_HELP_URL = 'https://www.example.com/';
-
 function msg(key: string): string | undefined {
   return (Blockly.Msg as Record<string, string | undefined>)[key];
 }
@@ -68,6 +66,18 @@ function fieldJson(field: FieldSpec): object {
 function fieldObject(field: FieldSpec): Field {
   if ('options' in field) return new LenientDropdown(field.options);
   return new Blockly.FieldTextInput(field.text);
+}
+
+/**
+ * Text fields drop the characters that XML cannot carry as they are typed or
+ * pasted: a workspace holding one could not be saved and read back.
+ */
+function keepXmlForbiddenOut(block: Block): void {
+  for (const input of block.inputList) {
+    for (const f of input.fieldRow) {
+      if (f instanceof Blockly.FieldTextInput) f.setValidator((text: string) => dropXmlForbidden(text));
+    }
+  }
 }
 
 function colourOf(spec: BlockSpec): number {
@@ -100,9 +110,9 @@ export function defineBlock(spec: BlockSpec): void {
         if (spec.output !== undefined) this.setOutput(true, checkValue(spec.output));
         if (spec.inputsInline !== undefined) this.setInputsInline(spec.inputsInline);
         this.setColour(colourOf(spec));
-        this.setHelpUrl(PLACEHOLDER_HELP_URL);
       }
       spec.build?.(this);
+      keepXmlForbiddenOut(this);
       // A value block standing alone is written without a highlight call;
       // this holds for every value block, so no definition repeats it.
       if (spec.output !== undefined) this.suppressPrefixSuffix = true;

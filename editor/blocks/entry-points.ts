@@ -7,7 +7,7 @@
 import type { Workspace } from 'blockly/core';
 import { javascriptForm, pythonForm } from './command-program.ts';
 import { platform } from './settings.ts';
-import { readWorkspaceXml, replaceWorkspaceXml, writeWorkspaceXml } from './workspace-xml.ts';
+import { clearWorkspaceProgram, readWorkspaceXml, replaceWorkspaceXml, writeWorkspaceXml } from './workspace-xml.ts';
 import { installBridgeGlobals } from './bridge.ts';
 
 interface PageController {
@@ -63,15 +63,20 @@ export function daxel_save_xml1(): string {
  * Opens a program. The text is read and its blocks built on a scratch
  * workspace before anything changes, so text that cannot be read or built
  * leaves the file name and the workspace as they were; the error still goes
- * to the caller.
+ * to the caller. The opened program starts a fresh undo history.
  */
 export function blockly_set_name_and_xml(name: string, text: string): void {
   const ws = workspace();
   const element = fileNameElement();
   const dom = readProgramFileText(text);
-  replaceWorkspaceXml(dom, ws, () => {
-    element.textContent = String(name);
-  });
+  replaceWorkspaceXml(
+    dom,
+    ws,
+    () => {
+      element.textContent = String(name);
+    },
+    { newProgram: true },
+  );
 }
 
 export function daxel_open_xml(name: string, text: string): void {
@@ -87,7 +92,7 @@ export function daxel_set_file_name(name: string): void {
 }
 
 export function blockly_clear_cml(): void {
-  workspace().clear();
+  clearWorkspaceProgram(workspace());
 }
 
 export function blockly_get_js(): string {

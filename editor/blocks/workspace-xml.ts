@@ -1,40 +1,125 @@
 // Workspace XML: the text form in which the workspace is saved, exchanged
-// and backed up. The kit serialises; this module pins the form down: root
-// `xml` in the XHTML namespace, no block identifiers, one line.
-import type { Workspace } from 'blockly/core';
+// and backed up. The kit builds blocks from elements and elements from
+// blocks; this module pins the text form down (root `xml` in the XHTML
+// namespace, no block identifiers, one line) and does the text work itself.
+//
+// A stack is a chain of `next` elements, two levels of nesting per block, and
+// most of the kit's work on a chain recurses down it. So the text is read and
+// written here without recursion, and long chains reach the kit in short
+// pieces that are joined afterwards: whatever the editor writes, it reads back.
+import type { Block, Workspace } from 'blockly/core';
+import { SaxesParser, type SaxesTag } from 'saxes';
 import { Blockly } from './kit.ts';
+import { dropForbiddenReferences, dropXmlForbidden } from './xml-characters.ts';
+
+export { dropXmlForbidden };
 
 export const XHTML_NAMESPACE = 'http://www.w3.org/1999/xhtml';
+const XMLNS_NAMESPACE = 'http://www.w3.org/2000/xmlns/';
+const XML_NAMESPACE = 'http://www.w3.org/XML/1998/namespace';
 
-// The kit names its own namespace on the root; stored programs carry XHTML's.
-function withXhtmlRoot(text: string): string {
-  return text.replace(/^<xml xmlns="[^"]*"/, `<xml xmlns="${XHTML_NAMESPACE}"`);
+/** Blocks per piece of a chain handed to the kit; well within its recursion. */
+export const CHAIN_PIECE = 200;
+
+export class WorkspaceXmlError extends Error {
+  override name = 'WorkspaceXmlError';
 }
 
-function toDom(workspace: Workspace): Element {
-  return Blockly.Xml.workspaceToDom(workspace, true);
+// ---- writing --------------------------------------------------------------
+
+function escapeText(text: string): string {
+  return dropXmlForbidden(text)
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    // Line ends and tabs inside a value as character references: the one
+    // line stays one line, and a parser would read a raw carriage return
+    // back as a line feed.
+    .replace(/\n/g, '&#10;')
+    .replace(/\r/g, '&#13;')
+    .replace(/\t/g, '&#9;');
 }
 
-// A line feed inside a field value would break the one line, and a parser
-// reads a raw carriage return back as a line feed; written as character
-// references both come back as they were. The one-line form has no line
-// ends of its own, so every one in the kit's text belongs to a value.
-function escapeLineEnds(text: string): string {
-  return text.replace(/\n/g, '&#10;').replace(/\r/g, '&#13;');
+function escapeAttribute(text: string): string {
+  return escapeText(text).replace(/"/g, '&quot;');
+}
+
+/** The element of one block, without the blocks hanging below it. */
+function blockElement(block: Block, withXY: boolean): Element {
+  // The kit's writer follows the chain through getNextBlock; cut it here.
+  const cut = block as Block & { getNextBlock(): Block | null };
+  cut.getNextBlock = () => null;
+  try {
+    return withXY ? Blockly.Xml.blockToDomWithXY(block, true) as Element : Blockly.Xml.blockToDom(block, true) as Element;
+  } finally {
+    delete (cut as Partial<Block>).getNextBlock;
+  }
+}
+
+/** The element of a top block and its whole chain, built without recursion. */
+function stackElement(top: Block): Element {
+  const first = blockElement(top, true);
+  let element = first;
+  for (let block = top.getNextBlock(); block; block = block.getNextBlock()) {
+    const child = blockElement(block, false);
+    const next = Blockly.utils.xml.createElement('next');
+    next.appendChild(child);
+    element.appendChild(next);
+    element = child;
+  }
+  return first;
+}
+
+function workspaceElement(workspace: Workspace): Element {
+  const root = Blockly.utils.xml.createElement('xml');
+  const variables = Blockly.Xml.variablesToDom(workspace.getVariableMap().getAllVariables());
+  if (variables.hasChildNodes()) root.appendChild(variables);
+  for (const comment of workspace.getTopComments()) root.appendChild(Blockly.Xml.saveWorkspaceComment(comment, true));
+  for (const top of workspace.getTopBlocks(true)) root.appendChild(stackElement(top));
+  return root;
+}
+
+/** Elements and text as one line; every element with a start and an end tag. */
+function serialise(root: Element): string {
+  const out: string[] = [];
+  // An explicit stack: a chain may nest thousands of levels deep.
+  const stack: (Node | string)[] = [root];
+  while (stack.length > 0) {
+    const item = stack.pop()!;
+    if (typeof item === 'string') {
+      out.push(item);
+      continue;
+    }
+    if (item.nodeType === 3 || item.nodeType === 4) {
+      out.push(escapeText(item.nodeValue ?? ''));
+      continue;
+    }
+    if (item.nodeType !== 1) continue;
+    const element = item as Element;
+    const name = element.nodeName;
+    let tag = `<${name}`;
+    if (element === root) tag += ` xmlns="${XHTML_NAMESPACE}"`;
+    for (const attribute of Array.from(element.attributes)) {
+      if (attribute.name === 'xmlns' || attribute.name.startsWith('xmlns:')) continue;
+      tag += ` ${attribute.name}="${escapeAttribute(attribute.value)}"`;
+    }
+    out.push(`${tag}>`);
+    stack.push(`</${name}>`);
+    for (let i = element.childNodes.length - 1; i >= 0; i--) stack.push(element.childNodes[i]!);
+  }
+  return out.join('');
 }
 
 /** One-line form. */
 export function writeWorkspaceXml(workspace: Workspace): string {
-  return withXhtmlRoot(escapeLineEnds(Blockly.Xml.domToText(toDom(workspace))));
+  return serialise(workspaceElement(workspace));
 }
 
 /**
  * Indented form, for a person to read and edit: every tag on a line of its
  * own, two spaces deeper per level, an element holding only text on one
- * line. It is laid out from the one-line form rather than by the kit's
- * pretty printer, which puts the end tag of a value that holds a line feed
- * (a comment of several lines) on a line of its own, so that each reading
- * back adds a line feed and spaces to the value.
+ * line. Laid out from the one-line form, whose line ends inside values are
+ * character references, so reading it back gives every value unchanged.
  */
 export function writeWorkspaceXmlIndented(workspace: Workspace): string {
   // The one-line form has a "<" only where a tag begins.
@@ -58,42 +143,226 @@ export function writeWorkspaceXmlIndented(workspace: Workspace): string {
   return lines.join('\n');
 }
 
-export class WorkspaceXmlError extends Error {
-  override name = 'WorkspaceXmlError';
+// ---- reading --------------------------------------------------------------
+
+function lineAndColumn(text: string, offset: number): { line: number; column: number } {
+  let line = 1;
+  let start = 0;
+  for (let i = text.indexOf('\n'); i >= 0 && i < offset; i = text.indexOf('\n', i + 1)) {
+    line++;
+    start = i + 1;
+  }
+  return { line, column: offset - start + 1 };
 }
 
-// The kit's own reader falls back to the HTML parser, which repairs broken
-// text instead of refusing it; a program must be a well-formed document.
-function parseStrict(text: string): Element {
-  const Parser = (globalThis as { DOMParser?: typeof DOMParser }).DOMParser;
-  if (!Parser) throw new WorkspaceXmlError('no XML parser is available');
-  let doc: Document;
-  try {
-    doc = new Parser().parseFromString(text, 'text/xml');
-  } catch {
-    throw new WorkspaceXmlError('workspace XML is not a well-formed XML document');
-  }
-  if (!doc.documentElement || doc.getElementsByTagName('parsererror').length > 0) {
-    throw new WorkspaceXmlError('workspace XML is not a well-formed XML document');
-  }
-  return doc.documentElement;
+function notWellFormed(line: number, column: number, problem: string): WorkspaceXmlError {
+  return new WorkspaceXmlError(`workspace XML is not a well-formed XML document: line ${line}, column ${column}: ${problem}`);
 }
 
-/** Reads text as workspace XML; throws unless it is a well-formed document with root `xml`. */
+function newDocument(): XMLDocument {
+  // An XML document of the kit's DOM (the page's, or the one injected under
+  // Node), so that names keep their case.
+  const owner = Blockly.utils.xml.createElement('xml').ownerDocument;
+  return owner.implementation.createDocument(null, '', null) as XMLDocument;
+}
+
+/**
+ * Reads text as workspace XML; throws unless it is a well-formed document
+ * with root `xml`. The error names the line and column of the first fault.
+ * A document type declaration is refused: program text never needs one, and
+ * its entities could blow a small file up to any size.
+ */
 export function readWorkspaceXml(text: string): Element {
   if (typeof text !== 'string' || text.trim() === '') {
     throw new WorkspaceXmlError('workspace XML is empty');
   }
-  const dom = parseStrict(text);
-  // XML names are case-sensitive: <XML> is another element.
-  if (dom.nodeName !== 'xml') {
-    throw new WorkspaceXmlError(`workspace XML must have the root element "xml", not "${dom.nodeName}"`);
+  const source = dropForbiddenReferences(text);
+  const doc = newDocument();
+  const open: Element[] = [];
+  let root: Element | null = null;
+  const parser = new SaxesParser({ xmlns: false, position: true });
+  const append = (node: Node) => open[open.length - 1]?.appendChild(node);
+  parser.on('doctype', () => {
+    const at = lineAndColumn(source, Math.max(0, source.search(/<!DOCTYPE/i)));
+    throw new WorkspaceXmlError(
+      `workspace XML may not hold a document type declaration: line ${at.line}, column ${at.column}`,
+    );
+  });
+  // Namespaces are resolved here, a scope per element that declares some:
+  // the parser's own resolution walks every open element for each name.
+  const scopes: Record<string, string>[] = [{ xml: XML_NAMESPACE, xmlns: XMLNS_NAMESPACE }];
+  const resolve = (prefix: string, scope: Record<string, string>): string | null => {
+    if (prefix === '') return scope[''] || null;
+    const uri = scope[prefix];
+    if (uri === undefined) parser.fail(`unbound namespace prefix: "${prefix}".`);
+    return uri ?? null;
+  };
+  parser.on('opentag', (tag: SaxesTag) => {
+    let scope = scopes[scopes.length - 1]!;
+    const attributes = Object.entries(tag.attributes);
+    for (const [name, value] of attributes) {
+      if (name === 'xmlns' || name.startsWith('xmlns:')) {
+        if (scope === scopes[scopes.length - 1]) scope = { ...scope };
+        scope[name === 'xmlns' ? '' : name.slice(6)] = value;
+      }
+    }
+    scopes.push(scope);
+    const colon = tag.name.indexOf(':');
+    const element = doc.createElementNS(resolve(colon < 0 ? '' : tag.name.slice(0, colon), scope), tag.name);
+    for (const [name, value] of attributes) {
+      const at = name.indexOf(':');
+      if (name === 'xmlns' || name.startsWith('xmlns:')) element.setAttributeNS(XMLNS_NAMESPACE, name, value);
+      else if (at > 0) element.setAttributeNS(resolve(name.slice(0, at), scope), name, value);
+      else element.setAttribute(name, value);
+    }
+    open.push(element);
+  });
+  // An element joins its parent once it is complete: the parent is then
+  // still detached itself, so the DOM's ancestor check on appending stays
+  // short however deep the document nests.
+  parser.on('closetag', () => {
+    scopes.pop();
+    const element = open.pop()!;
+    if (open.length === 0) root = element;
+    else append(element);
+  });
+  parser.on('text', (value) => {
+    if (open.length > 0) append(doc.createTextNode(value));
+  });
+  parser.on('cdata', (value) => {
+    if (open.length > 0) append(doc.createTextNode(value));
+  });
+  parser.on('error', (err) => {
+    throw notWellFormed(parser.line, parser.column, err.message.replace(/^\d+:\d+: /, ''));
+  });
+  try {
+    parser.write(source).close();
+  } catch (err) {
+    if (err instanceof WorkspaceXmlError) throw err;
+    throw notWellFormed(parser.line, parser.column, err instanceof Error ? err.message : String(err));
   }
-  return dom;
+  if (!root) throw new WorkspaceXmlError('workspace XML has no root element');
+  const element: Element = root;
+  // XML names are case-sensitive: <XML> is another element.
+  if (element.nodeName !== 'xml') {
+    throw new WorkspaceXmlError(`workspace XML must have the root element "xml", not "${element.nodeName}"`);
+  }
+  return element;
 }
+
+// ---- loading and clearing -------------------------------------------------
 
 function loadError(err: unknown): WorkspaceXmlError {
   return new WorkspaceXmlError(err instanceof Error ? err.message : String(err), { cause: err });
+}
+
+// Element children by walking the child nodes: the DOM that the kit uses
+// under Node has no element-only accessors.
+function elements(parent: Element): Element[] {
+  const out: Element[] = [];
+  for (let node = parent.firstChild; node; node = node.nextSibling) {
+    if (node.nodeType === 1) out.push(node as Element);
+  }
+  return out;
+}
+
+function childNamed(element: Element, name: string): Element | null {
+  return elements(element).find((child) => child.nodeName.toLowerCase() === name) ?? null;
+}
+
+function blockChild(element: Element): Element | null {
+  return elements(element).find((child) => ['block', 'shadow'].includes(child.nodeName.toLowerCase())) ?? null;
+}
+
+function topBlockElements(dom: Element): Element[] {
+  return elements(dom).filter((child) => child.nodeName.toLowerCase() === 'block');
+}
+
+/** A chain cut after this element: the `next` element taken out, to be put back. */
+interface Cut {
+  element: Element;
+  next: Element;
+  before: Node | null;
+}
+
+/** Takes the `next` element out after every CHAIN_PIECE blocks of every chain. */
+function cutChains(dom: Element): Cut[] {
+  const cuts: Cut[] = [];
+  for (const top of topBlockElements(dom)) {
+    let count = 1;
+    for (let element: Element | null = top; element; count++) {
+      const next = childNamed(element, 'next');
+      const child = next && blockChild(next);
+      if (!next || !child) break;
+      if (count % CHAIN_PIECE === 0) cuts.push({ element, next, before: next.nextSibling });
+      element = child;
+    }
+  }
+  for (const cut of cuts) cut.element.removeChild(cut.next);
+  return cuts;
+}
+
+function mend(cuts: Cut[]): void {
+  for (const cut of cuts) cut.element.insertBefore(cut.next, cut.before);
+}
+
+/** Builds the document's blocks in the workspace, long chains piece by piece. */
+function build(dom: Element, workspace: Workspace): void {
+  const cuts = cutChains(dom);
+  try {
+    const tops = Blockly.Xml.domToWorkspace(dom, workspace);
+    // Where each cut was made: its top block, and its place in the chain.
+    const blockOf = new Map<Element, Block>();
+    let topIndex = 0;
+    for (const top of topBlockElements(dom)) {
+      const topBlock = workspace.getBlockById(tops[topIndex++]!)!;
+      let count = 1;
+      for (let element: Element | null = top, block: Block | null = topBlock; element && block; count++) {
+        blockOf.set(element, block);
+        const next = childNamed(element, 'next');
+        const child = next && blockChild(next);
+        if (!child) break;
+        element = child;
+        block = block.getNextBlock();
+      }
+    }
+    // Cuts run down each chain in order, so the block above every cut exists
+    // by the time its piece is joined.
+    for (const cut of cuts) {
+      const above = blockOf.get(cut.element);
+      const element = blockChild(cut.next)!;
+      if (!above?.nextConnection) throw new WorkspaceXmlError('Next statement does not exist.');
+      const piece = Blockly.Xml.domToBlock(element, workspace as never);
+      if (!piece.previousConnection) throw new WorkspaceXmlError('Next block does not have previous statement.');
+      above.nextConnection.connect(piece.previousConnection);
+      if (piece.getParent() !== above) throw new WorkspaceXmlError(`block "${piece.type}" cannot hang below "${above.type}"`);
+      // Map the piece's own elements, for the cuts further down its chain.
+      let block: Block | null = piece;
+      for (let el: Element | null = element; el && block; ) {
+        blockOf.set(el, block);
+        const next = childNamed(el, 'next');
+        el = next && blockChild(next);
+        block = block.getNextBlock();
+      }
+    }
+  } finally {
+    mend(cuts);
+  }
+}
+
+/** Removes every block, long chains from their ends up, a piece at a time. */
+export function clearWorkspace(workspace: Workspace): void {
+  for (const top of workspace.getTopBlocks(false)) disposeStack(top);
+  workspace.clear();
+}
+
+function disposeStack(top: Block): void {
+  const pieces: Block[] = [];
+  let count = 1;
+  for (let block = top.getNextBlock(); block; block = block.getNextBlock(), count++) {
+    if (count % CHAIN_PIECE === 0) pieces.push(block);
+  }
+  for (let i = pieces.length - 1; i >= 0; i--) pieces[i]!.dispose(false);
 }
 
 // The kit stops at the first block it cannot build or connect (an unknown
@@ -105,25 +374,33 @@ function trialBuild(dom: Element, workspace: Workspace): void {
   const scratch = new Blockly.Workspace(new Blockly.Options({ rtl: workspace.RTL } as never));
   Blockly.Events.disable();
   try {
-    Blockly.Xml.domToWorkspace(dom, scratch);
+    build(dom, scratch);
   } catch (err) {
     throw loadError(err);
   } finally {
+    clearWorkspace(scratch);
     scratch.dispose();
     Blockly.Events.enable();
   }
 }
 
 function moveIn(dom: Element, workspace: Workspace): void {
-  const blocksBefore = new Set(workspace.getAllBlocks(false).map((block) => block.id));
+  const topsBefore = new Set(workspace.getTopBlocks(false).map((block) => block.id));
+  const group = Blockly.Events.getGroup();
+  if (!group) Blockly.Events.setGroup(true);
   try {
-    Blockly.Xml.domToWorkspace(dom, workspace);
+    build(dom, workspace);
   } catch (err) {
     // Not expected after the trial build; still, leave nothing half loaded.
     for (const block of workspace.getTopBlocks(false)) {
-      if (!blocksBefore.has(block.id)) block.dispose(false);
+      if (!topsBefore.has(block.id)) {
+        disposeStack(block);
+        block.dispose(false);
+      }
     }
     throw loadError(err);
+  } finally {
+    if (!group) Blockly.Events.setGroup(false);
   }
 }
 
@@ -137,15 +414,50 @@ export function loadWorkspaceXml(dom: Element, workspace: Workspace): void {
   moveIn(dom, workspace);
 }
 
+/** Runs a change of the whole program with nothing of it on the undo stack, then empties the stack. */
+function asNewProgram(workspace: Workspace, change: () => void): void {
+  const recordUndo = Blockly.Events.getRecordUndo();
+  Blockly.Events.setRecordUndo(false);
+  try {
+    change();
+  } finally {
+    Blockly.Events.setRecordUndo(recordUndo);
+  }
+  workspace.clearUndo();
+}
+
+export interface ReplaceOptions {
+  /**
+   * The document is a program of its own (opened, set, retrieved): the
+   * undo history starts afresh, so undo cannot bring back the program it
+   * replaced, which the next save would write under the new name.
+   */
+  newProgram?: boolean;
+}
+
 /**
  * The one way to replace the workspace's content with a read document: a
  * document that cannot be built leaves the workspace, its block ids and its
  * undo history as they were, and the error goes to the caller. `accepted`
  * runs once the document has built, before the workspace changes.
  */
-export function replaceWorkspaceXml(dom: Element, workspace: Workspace, accepted?: () => void): void {
+export function replaceWorkspaceXml(
+  dom: Element,
+  workspace: Workspace,
+  accepted?: () => void,
+  options: ReplaceOptions = {},
+): void {
   trialBuild(dom, workspace);
   accepted?.();
-  workspace.clear();
-  moveIn(dom, workspace);
+  const replace = () => {
+    clearWorkspace(workspace);
+    moveIn(dom, workspace);
+  };
+  if (options.newProgram) asNewProgram(workspace, replace);
+  else replace();
+}
+
+/** Removes every block as the start of a new, empty program, with a fresh undo history. */
+export function clearWorkspaceProgram(workspace: Workspace): void {
+  asNewProgram(workspace, () => clearWorkspace(workspace));
 }

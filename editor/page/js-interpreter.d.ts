@@ -21,6 +21,8 @@ declare module 'js-interpreter' {
     step(): boolean;
     run(): boolean;
     createNativeFunction(fn: (...args: Interpreter.Value[]) => Interpreter.Value, isConstructor?: boolean): Interpreter.JsObject;
+    /** A function whose last parameter is a callback that ends the call with its value; the run is paused meanwhile. */
+    createAsyncFunction(fn: (...args: never[]) => void): Interpreter.JsObject;
     setProperty(obj: Interpreter.JsObject, name: string, value: Interpreter.Value, descriptor?: object): void;
     getProperty(obj: Interpreter.JsObject, name: string): Interpreter.Value;
     nativeToPseudo(value: unknown): Interpreter.Value;

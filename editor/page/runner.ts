@@ -2,7 +2,10 @@
 // command program in the step-wise interpreter, selecting each statement
 // block as it comes to it. Every highlight call pauses the run for 10 ms
 // (the page's thread is free then, and a stop can take effect); everything
-// between two highlights runs back to back in a loop of constant stack depth.
+// between two highlights runs back to back in a loop of constant stack depth,
+// up to a bound that no block program comes near. A delay is a pause of the
+// run for its time: the page paints and takes input meanwhile, and a stop
+// ends the run at once.
 //
 // One run flag and one pause flag serve the whole page: a stop ends every
 // run that is going, each after one more step.
@@ -17,6 +20,30 @@ import { setTraceMode, traceHighlight } from './trace-mode.ts';
 declare function wendro_get_input(id: unknown, input: unknown): unknown;
 
 export const HIGHLIGHT_PAUSE_MS = 10;
+
+/**
+ * Steps that may run back to back between two pauses (some seconds' work).
+ * A block program takes a few dozen; only program text without highlight
+ * calls in a loop (an opened file can hold any text in a field) gets near.
+ */
+export const STRETCH_STEP_LIMIT = 50_000_000;
+
+/** The longest wait one timer of the page can take. */
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
+export class RunnerError extends Error {
+  override name = 'RunnerError';
+}
+
+/** One run: its interpreter, and the timer of the delay it waits in, if any. */
+interface Run {
+  interpreter: Interpreter;
+  delay: ReturnType<typeof setTimeout> | null;
+}
+
+/** Runs that wait in a delay, so that a stop can end them at once. */
+const waiting = new Set<Run>();
+const runOf = new WeakMap<Interpreter, Run>();
 
 /** What the runner needs of the page controller. */
 export interface RunnerHost {
@@ -44,6 +71,9 @@ export function highlightBlock(id: string): void {
 
 type Native = (...args: Interpreter.Value[]) => Interpreter.Value;
 
+/** Stands for the delay in the table: bound as an asynchronous function of the run. */
+const DELAY: Native = () => undefined;
+
 const text = (value: Interpreter.Value): string => (value === undefined ? '' : bridge.textForm(value));
 
 /** The runner API, in binding order. Arguments beyond a name's parameters are dropped. */
@@ -53,7 +83,7 @@ const RUNNER_API: [string, Native][] = [
   ['highlightBlock', (id) => void highlightBlock(text(id))],
   ['quendal_run_experiment', (index) => bridge.quendal_run_experiment(index)],
   ['quendal_stop_experiment', () => bridge.quendal_stop_experiment()],
-  ['delay_sec', (seconds) => void bridge.delay_sec(seconds)],
+  ['delay_sec', DELAY],
   ['daxel_drive', (id, command, speed) => bridge.daxel_drive(id, command, speed)],
   ['wendro_set_motor', (id, output, command) => bridge.wendro_set_motor(id, output, command)],
   ['wendro_d_set_motor', (id, output, command) => bridge.wendro_d_set_motor(id, output, command)],
@@ -74,8 +104,45 @@ export const RUNNER_API_NAMES = RUNNER_API.map(([name]) => name);
 /** Binds the runner API into the interpreter's global scope. */
 export function initApi(interpreter: Interpreter, globalObject: Interpreter.JsObject): void {
   for (const [name, fn] of RUNNER_API) {
-    interpreter.setProperty(globalObject, name, interpreter.createNativeFunction(fn));
+    const bound = fn === DELAY ? interpreter.createAsyncFunction(delayOf(interpreter)) : interpreter.createNativeFunction(fn);
+    interpreter.setProperty(globalObject, name, bound);
   }
+}
+
+/**
+ * The delay of a run: writes its console line as the bridge's delay does,
+ * then pauses the run for the delay's time (none for a text that is no
+ * number) and steps on when it is over.
+ */
+function delayOf(interpreter: Interpreter) {
+  return function delay(seconds: Interpreter.Value, done: (value?: Interpreter.Value) => void): void {
+    console.log('delay_sec');
+    const run = runOf.get(interpreter);
+    const wait = bridge.delayMilliseconds(seconds);
+    let left = Number.isFinite(wait) && wait > 0 ? wait : 0;
+    const resume = () => {
+      if (!run) return done();
+      waiting.delete(run);
+      run.delay = null;
+      done();
+      stepOn(run);
+    };
+    if (!run) {
+      setTimeout(resume, left);
+      return;
+    }
+    // Longer than one timer can wait: one timer after another.
+    const tick = () => {
+      if (left > LONGEST_TIMER_MS) {
+        left -= LONGEST_TIMER_MS;
+        run.delay = setTimeout(tick, LONGEST_TIMER_MS);
+      } else {
+        run.delay = setTimeout(resume, left);
+      }
+    };
+    waiting.add(run);
+    tick();
+  };
 }
 
 /**
@@ -96,18 +163,35 @@ function reportUnknownNames(interpreter: Interpreter): void {
   };
 }
 
-/** Steps the run until it pauses at a highlight or ends; takes no stack per step. */
-function stepOn(interpreter: Interpreter): void {
-  for (;;) {
+function end(run: Run): void {
+  waiting.delete(run);
+  if (run.delay !== null) clearTimeout(run.delay);
+  run.delay = null;
+}
+
+/** Steps the run until it pauses (a highlight, a delay) or ends; takes no stack per step. */
+function stepOn(run: Run): void {
+  const { interpreter } = run;
+  for (let steps = 1; ; steps++) {
     const executed = interpreter.step();
     if (!executed || !continueProgram) {
+      end(run);
       console.log('finished');
       return;
     }
+    if (run.delay !== null) return;
     if (highlightPause) {
       highlightPause = false;
-      setTimeout(() => stepOn(interpreter), HIGHLIGHT_PAUSE_MS);
+      setTimeout(() => stepOn(run), HIGHLIGHT_PAUSE_MS);
       return;
+    }
+    if (steps >= STRETCH_STEP_LIMIT) {
+      end(run);
+      const error = new RunnerError(
+        `the run was ended: ${STRETCH_STEP_LIMIT.toLocaleString('en-US')} steps of the program ran without reaching a block (an endless loop in the program text?)`,
+      );
+      console.error(error.message);
+      throw error;
     }
   }
 }
@@ -116,6 +200,8 @@ function stepOn(interpreter: Interpreter): void {
 export function runProgram(code: string, workspace: WorkspaceSvg | null = host.workspace): void {
   const interpreter = new Interpreter(code, initApi);
   reportUnknownNames(interpreter);
+  const run: Run = { interpreter, delay: null };
+  runOf.set(interpreter, run);
   highlightPause = false;
   if (workspace) {
     setTraceMode(workspace, true);
@@ -124,7 +210,7 @@ export function runProgram(code: string, workspace: WorkspaceSvg | null = host.w
   console.log('start...');
   continueProgram = true;
   console.log('start program');
-  stepOn(interpreter);
+  stepOn(run);
 }
 
 /** Runs the workspace's command program in JavaScript form, whatever the platform. */
@@ -134,8 +220,13 @@ export function runJS(): void {
   runProgram(javascriptForm(workspace), workspace);
 }
 
+/** Clears the run flag; a run that waits in a delay ends at once. */
 export function stopJS(): void {
   continueProgram = false;
+  for (const run of [...waiting]) {
+    end(run);
+    console.log('finished');
+  }
 }
 
 /**

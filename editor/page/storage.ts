@@ -32,13 +32,34 @@ export function backupBlocks(workspace: WorkspaceSvg): void {
   }
 }
 
+/** Quiet time after the last change before the backup is written. */
+export const BACKUP_DELAY_MS = 500;
+/** Changes that never stop for that long are still backed up this often. */
+export const BACKUP_MAX_DELAY_MS = 5000;
+
 /**
- * Backs the workspace up whenever the page is left. "pagehide" fires on
- * every way out (reload, navigation, closing), also where the browser no
- * longer sends "unload" to the top-level page.
+ * Backs the workspace up whenever the page is left, and shortly after each
+ * change, so a browser that is killed or loses power keeps the work too.
+ * "pagehide" fires on every way out (reload, navigation, closing), also
+ * where the browser no longer sends "unload" to the top-level page.
  */
 export function backupOnUnload(workspace: WorkspaceSvg): void {
-  window.addEventListener('pagehide', () => backupBlocks(workspace));
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let firstPending = 0;
+  const write = () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    backupBlocks(workspace);
+  };
+  workspace.addChangeListener((event: { isUiEvent?: boolean }) => {
+    if (event.isUiEvent) return;
+    const now = Date.now();
+    if (timer === null) firstPending = now;
+    else clearTimeout(timer);
+    const wait = Math.min(BACKUP_DELAY_MS, Math.max(0, firstPending + BACKUP_MAX_DELAY_MS - now));
+    timer = setTimeout(write, wait);
+  });
+  window.addEventListener('pagehide', write);
 }
 
 /** Adds the backed-up blocks to the workspace, clearing nothing. */
@@ -89,7 +110,8 @@ export function retrieveXml(key: string, workspace: WorkspaceSvg): void {
       return;
     }
     try {
-      replaceWorkspaceXml(dom, workspace);
+      // A program of its own: undo does not lead back to what was there.
+      replaceWorkspaceXml(dom, workspace, undefined, { newProgram: true });
     } catch (err) {
       console.warn('stored program could not be loaded:', err);
       window.alert(pageText('xmlError'));
@@ -103,14 +125,30 @@ export function retrieveXml(key: string, workspace: WorkspaceSvg): void {
 
 function monitorChanges(workspace: WorkspaceSvg): void {
   const start = writeWorkspaceXml(workspace);
-  const listener = (event: { isUiEvent?: boolean }) => {
-    if (event.isUiEvent) return;
+  let pending = false;
+  const check = () => {
+    pending = false;
     if (writeWorkspaceXml(workspace) === start) return;
     window.location.hash = '';
     workspace.removeChangeListener(listener);
   };
-  // Events of the load itself are still queued; listen from the next turn on.
-  setTimeout(() => workspace.addChangeListener(listener), 0);
+  // One look at the workspace per burst of changes, not one per event.
+  const listener = (event: { isUiEvent?: boolean }) => {
+    if (event.isUiEvent || pending) return;
+    pending = true;
+    setTimeout(check, 0);
+  };
+  afterQueuedEvents(() => workspace.addChangeListener(listener));
+}
+
+/**
+ * Runs `then` once the kit has fired the events queued so far: it fires
+ * them in a timer set from the next animation frame, so a timer set from a
+ * later frame callback comes after it.
+ */
+function afterQueuedEvents(then: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(then, 0));
+  else setTimeout(then, 0);
 }
 
 export const storageModule = { backupOnUnload, restoreBlocks, retrieveXml };

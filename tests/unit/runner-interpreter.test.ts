@@ -1,10 +1,10 @@
 // The runner's stepping and bindings in Node, against the host stand-in in
 // a process of its own (the bridge's requests block this thread).
-import { test, before, after, beforeEach, afterEach, mock } from 'node:test';
+import { test, describe, before, after, beforeEach, afterEach, mock } from 'node:test';
 import assert from 'node:assert/strict';
 import Interpreter from 'js-interpreter';
 import { setRequestSync } from '../../editor/blocks/bridge.ts';
-import { flags, initApi, runProgram, stopJS } from '../../editor/page/runner.ts';
+import { STRETCH_STEP_LIMIT, flags, initApi, runProgram, stopJS } from '../../editor/page/runner.ts';
 import { syncRequester, type SyncRequester } from '../helpers/sync-request.ts';
 import { startHostProcess, type HostProcess } from '../helpers/host-process.ts';
 
@@ -113,6 +113,8 @@ test('arguments reach the host in their text forms, results come back as program
     ].join('\n'),
     null,
   );
+  // The delay pauses the run, however short it is.
+  await finished();
   const commands = await sent();
   assert.deepEqual(commands.slice(0, 8), [
     'QuendalRunExperiment[2]',
@@ -187,3 +189,50 @@ test('with the host gone, the first bound call ends the run with the request err
   }
 });
 
+
+describe('the delay pauses the run', () => {
+  test('for its time, with the thread free; then the run goes on', async () => {
+    const t0 = Date.now();
+    runProgram('var d = delay_sec(0.3);\nquendal_run_experiment(typeof d);\n', null);
+    // The start returns at the delay, having sent nothing yet.
+    assert.deepEqual(runnerLines(), ['start...', 'start program', 'delay_sec']);
+    let ticks = 0;
+    const counter = setInterval(() => ticks++, 10);
+    await finished();
+    clearInterval(counter);
+    assert.ok(Date.now() - t0 >= 300, 'the delay lasts its time');
+    assert.ok(ticks > 5, 'timers ran during the delay');
+    assert.deepEqual(await sent(), ['QuendalRunExperiment[undefined]']);
+  });
+
+  test('a stop ends a run that waits in a delay at once, and nothing more is sent', async () => {
+    runProgram("highlightBlock('1');\ndelay_sec(60);\nquendal_run_experiment(1);\n", null);
+    await new Promise((done) => setTimeout(done, 50));
+    assert.deepEqual(runnerLines(), ['start...', 'start program', 'delay_sec']);
+    stopJS();
+    assert.equal(runnerLines().at(-1), 'finished', 'ended by the stop itself');
+    await new Promise((done) => setTimeout(done, 50));
+    assert.deepEqual(await sent(), []);
+    assert.equal(lines.filter((l) => l === 'finished').length, 1);
+  });
+
+  test('texts that are no number pause for no time', async () => {
+    runProgram('delay_sec("abc");\ndelay_sec(-5);\nquendal_run_experiment(1);\n', null);
+    await finished();
+    assert.deepEqual(await sent(), ['QuendalRunExperiment[1]']);
+  });
+});
+
+test('program text that loops without a highlight ends with an error after the bound', () => {
+  const errors: string[] = [];
+  mock.method(console, 'error', (...values: unknown[]) => void errors.push(values.map(String).join(' ')));
+  assert.throws(() => runProgram('for (;;) {}\n', null), (err: Error) => {
+    assert.equal(err.name, 'RunnerError');
+    assert.match(err.message, /50,000,000 steps/);
+    return true;
+  });
+  assert.deepEqual(errors, [
+    `the run was ended: ${STRETCH_STEP_LIMIT.toLocaleString('en-US')} steps of the program ran without reaching a block (an endless loop in the program text?)`,
+  ]);
+  assert.ok(!lines.includes('finished'));
+});

@@ -9,7 +9,7 @@ import { Blockly } from '../../editor/blocks/kit.ts';
 import { writeWorkspaceXml } from '../../editor/blocks/workspace-xml.ts';
 import { javascriptForm, pythonForm } from '../../editor/blocks/command-program.ts';
 import { loadBlockLanguage } from '../../editor/blocks/block-language.ts';
-import { PLACEHOLDER_HELP_URL, defineBlock } from '../../editor/blocks/define.ts';
+import { defineBlock } from '../../editor/blocks/define.ts';
 import { platform } from '../../editor/blocks/settings.ts';
 
 before(() => loadBlocks());
@@ -58,9 +58,8 @@ describe('structure, general and memory block definitions', () => {
       assert.equal(block.outputConnection, null);
       assert.equal(block.getColour(), Blockly.utils.colour.hueToHex(Number((globalThis as Record<string, unknown>)[colour])));
       assert.equal(block.getTooltip(), '');
-      const hasFields = expected.includes('{');
-      const appended = !hasFields || type === 'add_comment';
-      assert.equal(block.helpUrl || '', appended ? PLACEHOLDER_HELP_URL : '', 'help link');
+      // No block links to a help page: there is none to link to.
+      assert.equal(block.helpUrl || '', '', 'help link');
     });
   }
 });
