@@ -7,7 +7,7 @@
 // most of the kit's work on a chain recurses down it. So the text is read and
 // written here without recursion, and long chains reach the kit in short
 // pieces that are joined afterwards: whatever the editor writes, it reads back.
-import type { Block, Workspace } from 'blockly/core';
+import type { Block, Workspace, WorkspaceSvg } from 'blockly/core';
 import { SaxesParser, type SaxesTag } from 'saxes';
 import { Blockly } from './kit.ts';
 import { dropForbiddenReferences, dropXmlForbidden } from './xml-characters.ts';
@@ -18,8 +18,12 @@ export const XHTML_NAMESPACE = 'http://www.w3.org/1999/xhtml';
 const XMLNS_NAMESPACE = 'http://www.w3.org/2000/xmlns/';
 const XML_NAMESPACE = 'http://www.w3.org/XML/1998/namespace';
 
-/** Blocks per piece of a chain handed to the kit; well within its recursion. */
-export const CHAIN_PIECE = 200;
+/**
+ * Blocks per piece of a chain handed to the kit: well within its recursion,
+ * and short, as the kit's work in joining a chain grows with the square of
+ * its length.
+ */
+export const CHAIN_PIECE = 50;
 
 export class WorkspaceXmlError extends Error {
   override name = 'WorkspaceXmlError';
@@ -155,6 +159,29 @@ function lineAndColumn(text: string, offset: number): { line: number; column: nu
   return { line, column: offset - start + 1 };
 }
 
+const MARKUP_OR_AMPERSAND = /<!--|<!\[CDATA\[|<\?|&/g;
+const REFERENCE = /&(?:#[0-9]+|#x[0-9a-fA-F]+|[\p{L}_:][\p{L}\p{N}._:\-\u00B7]*);/uy;
+const MARKUP_END: Record<string, string> = { '<!--': '-->', '<![CDATA[': ']]>', '<?': '?>' };
+
+/**
+ * Where an "&" begins no reference (A & B typed into the XML): the parser
+ * reads on to the next ";" and would name the end of the text instead.
+ */
+function strayAmpersand(text: string): number {
+  MARKUP_OR_AMPERSAND.lastIndex = 0;
+  for (let match = MARKUP_OR_AMPERSAND.exec(text); match; match = MARKUP_OR_AMPERSAND.exec(text)) {
+    if (match[0] === '&') {
+      REFERENCE.lastIndex = match.index;
+      if (!REFERENCE.test(text)) return match.index;
+      continue;
+    }
+    const end = text.indexOf(MARKUP_END[match[0]]!, match.index + match[0].length);
+    if (end < 0) return -1;
+    MARKUP_OR_AMPERSAND.lastIndex = end;
+  }
+  return -1;
+}
+
 function notWellFormed(line: number, column: number, problem: string): WorkspaceXmlError {
   return new WorkspaceXmlError(`workspace XML is not a well-formed XML document: line ${line}, column ${column}: ${problem}`);
 }
@@ -177,6 +204,11 @@ export function readWorkspaceXml(text: string): Element {
     throw new WorkspaceXmlError('workspace XML is empty');
   }
   const source = dropForbiddenReferences(text);
+  const stray = source.includes('&') ? strayAmpersand(source) : -1;
+  if (stray >= 0) {
+    const at = lineAndColumn(source, stray);
+    throw notWellFormed(at.line, at.column, '"&" that begins no reference (write it as "&amp;").');
+  }
   const doc = newDocument();
   const open: Element[] = [];
   let root: Element | null = null;
@@ -309,6 +341,10 @@ function mend(cuts: Cut[]): void {
 /** Builds the document's blocks in the workspace, long chains piece by piece. */
 function build(dom: Element, workspace: Workspace): void {
   const cuts = cutChains(dom);
+  // Drawing measures the width of every field's text, and each measurement
+  // lays the document out again; the words repeat, so a cache of the widths
+  // for the length of the build saves most of them.
+  Blockly.utils.dom.startTextWidthCache();
   try {
     const tops = Blockly.Xml.domToWorkspace(dom, workspace);
     // Where each cut was made: its top block, and its place in the chain.
@@ -327,12 +363,30 @@ function build(dom: Element, workspace: Workspace): void {
       }
     }
     // Cuts run down each chain in order, so the block above every cut exists
-    // by the time its piece is joined.
+    // by the time its piece is joined. The pieces are drawn once at the end,
+    // not each time one is added.
+    const svg = workspace as WorkspaceSvg;
+    if (cuts.length > 0 && svg.rendered) svg.setResizesEnabled(false);
+    try {
+      joinPieces(cuts, blockOf, workspace);
+    } finally {
+      if (cuts.length > 0 && svg.rendered) {
+        svg.setResizesEnabled(true);
+        Blockly.renderManagement.triggerQueuedRenders(svg);
+      }
+    }
+  } finally {
+    Blockly.utils.dom.stopTextWidthCache();
+    mend(cuts);
+  }
+}
+
+function joinPieces(cuts: Cut[], blockOf: Map<Element, Block>, workspace: Workspace): void {
     for (const cut of cuts) {
       const above = blockOf.get(cut.element);
       const element = blockChild(cut.next)!;
       if (!above?.nextConnection) throw new WorkspaceXmlError('Next statement does not exist.');
-      const piece = Blockly.Xml.domToBlock(element, workspace as never);
+      const piece = Blockly.Xml.domToBlockInternal(element, workspace);
       if (!piece.previousConnection) throw new WorkspaceXmlError('Next block does not have previous statement.');
       above.nextConnection.connect(piece.previousConnection);
       if (piece.getParent() !== above) throw new WorkspaceXmlError(`block "${piece.type}" cannot hang below "${above.type}"`);
@@ -345,9 +399,6 @@ function build(dom: Element, workspace: Workspace): void {
         block = block.getNextBlock();
       }
     }
-  } finally {
-    mend(cuts);
-  }
 }
 
 /** Removes every block, long chains from their ends up, a piece at a time. */

@@ -48,7 +48,45 @@ export const KIT_PATCHES: readonly KitPatch[] = [
         return kit.call(this, e, quietInput, manageEphemeralFocus);
       },
   },
+  {
+    // The kit places the parts of a drawn stack by recursing down it, a level
+    // per block, which overflows the page's call stack on a stack of some
+    // thousand blocks. The same placing, in the same order, without recursion.
+    name: 'BlockSvg.updateComponentLocations',
+    owner: () => Blockly.BlockSvg.prototype,
+    member: 'updateComponentLocations',
+    replace: () => placeStackParts,
+  },
 ];
+
+type Coordinate = InstanceType<typeof Blockly.utils.Coordinate>;
+
+/** What the placing reads and calls of a drawn block (members the kit keeps to itself). */
+interface PlacedBlock {
+  xy: Coordinate;
+  relativeCoords: Coordinate;
+  dragging: boolean;
+  getChildren(ordered: boolean): PlacedBlock[];
+  updateConnectionLocations(at: Coordinate): void;
+  updateIconLocations(at: Coordinate): void;
+  updateFieldLocations(at: Coordinate): void;
+}
+
+function placeStackParts(this: unknown, ...args: unknown[]): void {
+  const todo: [PlacedBlock, Coordinate][] = [[this as PlacedBlock, args[0] as Coordinate]];
+  while (todo.length > 0) {
+    const [block, at] = todo.pop()!;
+    block.xy.x = at.x;
+    block.xy.y = at.y;
+    if (!block.dragging) block.updateConnectionLocations(at);
+    block.updateIconLocations(at);
+    block.updateFieldLocations(at);
+    const children = block.getChildren(false);
+    for (let i = children.length - 1; i >= 0; i--) {
+      todo.push([children[i]!, Blockly.utils.Coordinate.sum(at, children[i]!.relativeCoords)]);
+    }
+  }
+}
 
 /** The kit's member that a patch replaces; throws when the kit has none. */
 export function kitMember(patch: KitPatch): KitMethod {

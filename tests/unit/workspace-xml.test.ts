@@ -2,6 +2,7 @@ import { test, describe, before } from 'node:test';
 import assert from 'node:assert/strict';
 import { loadBlocks, newWorkspace, workspaceFrom, xml, XML_OPEN } from '../helpers/blocks.ts';
 import {
+  clearWorkspace,
   loadWorkspaceXml,
   readWorkspaceXml,
   replaceWorkspaceXml,
@@ -182,5 +183,97 @@ describe('reading and loading', () => {
     const a = workspaceFrom(PROGRAM).getAllBlocks(false).map((b) => b.id);
     const b = workspaceFrom(PROGRAM).getAllBlocks(false).map((b) => b.id);
     assert.equal(new Set([...a, ...b]).size, a.length + b.length);
+  });
+});
+
+/** One stack of `count` blocks: a start block, then memory blocks, each with its number. */
+export function longStack(count: number): string {
+  let body = '<block type="program_start" x="20" y="-30">';
+  for (let i = 1; i < count; i++) body += `<next><block type="memory_set"><field name="var_ix">M${i}</field><field name="value">${i}</field>`;
+  body += '</block></next>'.repeat(count - 1);
+  return xml(`${body}</block>`);
+}
+
+describe('a long stack', () => {
+  test('of 5,000 blocks is written, read and loaded back block for block, and cleared', () => {
+    const text = longStack(5000);
+    const ws = workspaceFrom(text);
+    assert.equal(ws.getAllBlocks(false).length, 5000);
+    // The chain is whole, in its order.
+    let block = ws.getTopBlocks(false)[0]!;
+    for (let i = 1; i < 5000; i++) block = block.getNextBlock()!;
+    assert.equal(block.getFieldValue('var_ix'), 'M4999');
+    assert.equal(writeWorkspaceXml(ws), text);
+    assert.equal(writeWorkspaceXml(workspaceFrom(writeWorkspaceXmlIndented(ws))), text);
+    clearWorkspace(ws);
+    assert.equal(ws.getAllBlocks(false).length, 0);
+  });
+
+  test('that cannot be built at its far end loads nothing', () => {
+    const text = longStack(1000).replace('<field name="var_ix">M999</field><field name="value">999</field>', '<next><block type="program_start"></block></next>');
+    const ws = newWorkspace();
+    assert.throws(() => loadWorkspaceXml(readWorkspaceXml(text), ws), WorkspaceXmlError);
+    assert.equal(ws.getAllBlocks(false).length, 0);
+  });
+});
+
+describe('characters that XML cannot carry', () => {
+  const control = 'a\u0001b\u0008c\u000bd\u001fe\ufffef\uffffg';
+  test('are not written, whatever a field holds', () => {
+    const ws = newWorkspace();
+    const block = ws.newBlock('procedure_name');
+    // Straight into the field's value, past its validator.
+    (block.getField('proc_name') as unknown as { value_: string }).value_ = control;
+    block.setCommentText(`note${control}`);
+    const text = writeWorkspaceXml(ws);
+    assert.match(text, /<field name="proc_name">abcdefg<\/field>/);
+    const back = workspaceFrom(text).getTopBlocks(false)[0]!;
+    assert.equal(back.getFieldValue('proc_name'), 'abcdefg');
+    assert.equal(back.getCommentText(), 'noteabcdefg');
+  });
+
+  test('are kept out of text fields as they are set, tab and line ends kept', () => {
+    const block = newWorkspace().newBlock('procedure_name');
+    block.setFieldValue(`x\ty\n${control}\r`, 'proc_name');
+    assert.equal(block.getFieldValue('proc_name'), 'x\ty\nabcdefg\r');
+  });
+
+  test('a file that holds them, as character references or raw, is read with them dropped', () => {
+    for (const value of ['A&#1;B&#x1F;C&#xFFFE;D&#65535;E', 'A\u0002B\u0003C\uffffDE']) {
+      const ws = workspaceFrom(xml(`<block type="procedure_name" x="0" y="0"><field name="proc_name">${value}</field></block>`));
+      assert.equal(ws.getTopBlocks(false)[0]!.getFieldValue('proc_name'), 'ABCDE', value);
+    }
+    // References to characters XML can carry stay as they are.
+    const ws = workspaceFrom(xml('<block type="procedure_name" x="0" y="0"><field name="proc_name">&#9;&#10;&#x41;&#228;</field></block>'));
+    assert.equal(ws.getTopBlocks(false)[0]!.getFieldValue('proc_name'), '\t\nAä');
+  });
+});
+
+describe('unreadable text names where it breaks', () => {
+  const cases: [string, string, RegExp][] = [
+    ['an unclosed element', `${XML_OPEN}\n  <block type="program_start">\n</xml>`, /line 3, column \d+/],
+    ['a stray "&", at the "&" itself', `${XML_OPEN}<block type="a & b"></block></xml>`, new RegExp(`line 1, column ${XML_OPEN.length + 16}: "&"`)],
+    ['a stray "&" in a field, below', `${XML_OPEN}\n<field name="x">A &B</field></xml>`, /line 2, column 19: "&"/],
+    ['text after the root', `${XML_OPEN}</xml>\nextra`, /line 2, column \d+/],
+    ['an unbound prefix', `${XML_OPEN}<p:block></p:block></xml>`, /line 1, column \d+: .*prefix/],
+  ];
+  for (const [name, text, position] of cases) {
+    test(name, () => {
+      assert.throws(() => readWorkspaceXml(text), (err: Error) => {
+        assert.ok(err instanceof WorkspaceXmlError);
+        assert.match(err.message, /not a well-formed XML document/);
+        assert.match(err.message, position);
+        return true;
+      });
+    });
+  }
+
+  test('a document type declaration is refused before any entity is expanded', () => {
+    const laughs = `<?xml version="1.0"?>\n<!DOCTYPE xml [<!ENTITY a "${'x'.repeat(100)}">${Array.from({ length: 8 }, (_, i) => `<!ENTITY ${'b'.repeat(i + 1)} "${'&a;'.repeat(10)}">`).join('')}]>\n${XML_OPEN}<block type="procedure_name" x="0" y="0"><field name="proc_name">&bbbbbbbb;</field></block></xml>`;
+    assert.throws(() => readWorkspaceXml(laughs), (err: Error) => {
+      assert.ok(err instanceof WorkspaceXmlError);
+      assert.equal(err.message, 'workspace XML may not hold a document type declaration: line 2, column 1');
+      return true;
+    });
   });
 });
