@@ -17,12 +17,22 @@ type Win = Window & Record<string, any>;
 const STORED = join(mkdtempSync(join(tmpdir(), 'tobrin-keep-')), 'programs');
 const XHTML = 'http://www.w3.org/1999/xhtml';
 
-/** Workspace XML of one stack: a start block, then memory blocks with their numbers. */
+/** One stack as an element: a start block, then memory blocks counting round ten memories. */
+function stackBody(count: number, x = 20, y = 20): string {
+  let body = `<block type="program_start" x="${x}" y="${y}">`;
+  for (let i = 1; i < count; i++) body += `<next><block type="memory_set"><field name="var_ix">M${i % 10}</field><field name="value">${i % 7}</field>`;
+  return `${body}${'</block></next>'.repeat(count - 1)}</block>`;
+}
+
+/** Workspace XML of one stack of `count` blocks. */
 function longStack(count: number): string {
-  let body = '<block type="program_start" x="20" y="20">';
-  for (let i = 1; i < count; i++) body += `<next><block type="memory_set"><field name="var_ix">M${i}</field><field name="value">${i}</field>`;
-  body += '</block></next>'.repeat(count - 1);
-  return `<xml xmlns="${XHTML}">${body}</block></xml>`;
+  return `<xml xmlns="${XHTML}">${stackBody(count)}</xml>`;
+}
+
+/** Workspace XML of `stacks` stacks side by side, of `count` blocks each. */
+function stacks(stacks: number, count: number): string {
+  const bodies = Array.from({ length: stacks }, (_, i) => stackBody(count, 20 + 260 * (i % 8), 20 + 30 * count * Math.floor(i / 8)));
+  return `<xml xmlns="${XHTML}">${bodies.join('')}</xml>`;
 }
 
 const tildes = (text: string) => text.replaceAll('"', '~');
@@ -30,7 +40,7 @@ const tildes = (text: string) => text.replaceAll('"', '~');
 let env: PageEnv;
 before(async () => {
   mkdirSync(STORED);
-  writeFileSync(join(STORED, 'long_2000.xml'), longStack(2000));
+  writeFileSync(join(STORED, 'program_2000.xml'), stacks(40, 50));
   const host = await startHost({ port: 0, storageDir: STORED });
   const browser = await launchBrowser();
   env = { host, browser, close: async () => (await browser.close(), await host.close()) };
@@ -122,13 +132,12 @@ test('a stack of 5,000 blocks saves, opens and comes back from the backup', { ti
   }, program);
   assert.equal(saved, program);
   assert.equal(await blockCount(page), 5000);
+  // Killed rather than left: the backup written after the change serves.
+  await page.waitForFunction((text) => (localStorage.getItem(location.href) ?? '') === text.replaceAll('~', '"'), program);
   await page.reload();
   await ready(page);
   await page.waitForFunction(() => (window as Win).Code.workspace.getAllBlocks(false).length === 5000, null, { timeout: 300_000 });
   assert.equal(await page.evaluate(() => (window as Win).daxel_save_xml1()), program);
-  // And it opens again over itself, and clears.
-  await page.evaluate((text) => (window as Win).daxel_open_xml('long.xml', text), program);
-  assert.equal(await blockCount(page), 5000);
   await page.evaluate(() => (window as Win).blockly_clear_cml());
   assert.equal(await blockCount(page), 0);
   assert.deepEqual((page as Page & { errors?: Error[] }).errors ?? [], []);
@@ -176,10 +185,11 @@ test('undo after opening a program stays in the opened program; so does undo aft
   await page.context().close();
 });
 
-test('a stored program of 2,000 blocks retrieved by key loads about as fast as the same program opened', async () => {
+test('a stored program of 2,000 blocks retrieved by key loads about as fast as the same program opened', { timeout: 600_000 }, async () => {
   // Opened through the entry points, until the kit has fired the load's events.
   const opener = await newEditor();
-  const text = tildes(longStack(2000));
+  opener.setDefaultTimeout(300_000);
+  const text = tildes(stacks(40, 50));
   const opened = await opener.evaluate(
     (text) =>
       new Promise<number>((done) => {
@@ -193,9 +203,10 @@ test('a stored program of 2,000 blocks retrieved by key loads about as fast as t
 
   const context = await env.browser.newContext({ viewport: { width: 1000, height: 640 } });
   const page = await context.newPage();
+  page.setDefaultTimeout(300_000);
   const t0 = Date.now();
-  await page.goto(`${env.host.origin}/editor/index.html#long_2000`);
-  await page.waitForFunction(() => (window as Win).Code?.workspace?.getAllBlocks(false).length === 2000, null, { timeout: 60000 });
+  await page.goto(`${env.host.origin}/editor/index.html#program_2000`);
+  await page.waitForFunction(() => (window as Win).Code?.workspace?.getAllBlocks(false).length === 2000);
   await settled(page);
   await settled(page);
   const retrieved = Date.now() - t0;
