@@ -22,6 +22,20 @@ export const ROBOT_ID_ROWS: readonly string[] = [
   'SYLKAN_DAXEL_INPUT',
 ];
 
+/**
+ * Block texts that the editor's blocks and menus read but the table has no
+ * row for (their words are the editor's own): written into no table, taken
+ * by the editor for its translated page languages. Same cells as a row.
+ */
+export const EDITOR_ROWS: readonly BlockRow[] = [
+  ['ADD_COMMENT', 'Add Comment', 'Добавить комментарий', 'Añadir comentario', 'הוסף תגובה', 'Түсініктеме қосу', '주석 추가'],
+  ['DAXEL_LIGHTS', 'Daxel lights %1 %2', 'Daxel огни %1 %2', 'Daxel luces %1 %2', 'Daxel אורות %1 %2', 'Daxel шамдары %1 %2', 'Daxel 조명 %1 %2'],
+  ['DAXEL_COMPARE_ZERO', 'If Memory %1 %2 0 run procedure %3', 'Если Память %1 %2 0 выполнить процедуру %3', 'Si Memoria %1 %2 0 ejecutar procedimiento %3', 'אם זיכרון %1 %2 0 הפעל שגרה %3', 'Егер Жад %1 %2 0 процедураны орындау %3', '만약 메모리 %1 %2 0 이면 프로시저 %3 실행'],
+  ['DAXEL_COMBO_MUSIC_SHORT', 'Short', 'Коротко', 'Corto', 'קצר', 'Қысқа', '짧게'],
+  ['DAXEL_COMBO_MUSIC_MEDIUM', 'Medium', 'Средне', 'Medio', 'בינוני', 'Орташа', '보통'],
+  ['DAXEL_COMBO_MUSIC_LONG', 'Long', 'Долго', 'Largo', 'ארוך', 'Ұзақ', '길게'],
+];
+
 export const CATEGORY_MARKER = 'wendro_language_1';
 export const BLOCK_MARKER = 'wendro_language_2';
 export const END_MARKER = 'wendro_language_end';

@@ -91,3 +91,15 @@ test('the bottom-sensor rows take the translation of the sensor they name, not o
     assert.equal(table.DAXEL_COMBO_BOTTOM2_SENSOR, left, code);
   }
 });
+
+test('the editor\'s own block texts, which no table row holds, are translated where the page language is', () => {
+  const own = ['ADD_COMMENT', 'DAXEL_LIGHTS', 'DAXEL_COMPARE_ZERO', 'DAXEL_COMBO_MUSIC_SHORT', 'DAXEL_COMBO_MUSIC_MEDIUM', 'DAXEL_COMBO_MUSIC_LONG'];
+  for (const code of ['ru', 'es', 'he', 'kk']) {
+    const table = blockTextTable(code);
+    for (const key of own) assert.notEqual(table[key], englishBlockTexts[key], `${code}: ${key}`);
+    assert.doesNotMatch(table.DAXEL_LIGHTS!, /lights/, code);
+  }
+  assert.equal(blockTextTable('he').DAXEL_COMPARE_ZERO, 'אם זיכרון %1 %2 0 הפעל שגרה %3');
+  // The other languages keep the English words, as their other block texts do.
+  for (const code of ['de', 'cs', 'lt']) assert.equal(blockTextTable(code).DAXEL_LIGHTS, 'Daxel lights %1 %2', code);
+});

@@ -1,12 +1,12 @@
 // How a block text table is put together: the robot blocks' English texts,
 // then the translations that the text table's sources hold for the language
-// (data/sources: the block rows and the sensor names). The text table is
+// (data/sources: the block rows, the editor's own rows and the sensor names). The text table is
 // built from these same tables, so the editor and the table cannot drift.
 // A key without a translation keeps its English text, so every block finds
 // its words; a translation whose placeholders do not fit the block's English
 // text is not taken.
 import { englishBlockTexts } from '../english-texts.ts';
-import { BLOCK_ROWS, ROBOT_ID_ROWS, TRANSLATED } from '../../../data/sources/blocks.ts';
+import { BLOCK_ROWS, EDITOR_ROWS, ROBOT_ID_ROWS, TRANSLATED } from '../../../data/sources/blocks.ts';
 import { SENSOR_NAMES } from '../../../data/sources/sensor-names.ts';
 import { TWENTY } from '../../../data/sources/columns.ts';
 
@@ -54,6 +54,11 @@ function translations(code: string): Record<string, string> {
     }
     // A block's own row wins over a TOBRIN_ row standing for it.
     for (const [key, text] of [...byTobrinKey, ...byOwnKey]) out[key] = text;
+    // The editor's own words, which the table has no row for.
+    for (const [key, , ...cells] of EDITOR_ROWS) {
+      const text = cells[column];
+      if (Object.hasOwn(englishBlockTexts, key) && fits(key, text)) out[key] = text;
+    }
   }
 
   const sensorColumn = (TWENTY as readonly string[]).indexOf(code);
