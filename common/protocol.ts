@@ -27,3 +27,36 @@ export const RUN_LAYOUT_PATH = '/run_layout';
 
 /** The shell language the host keeps (column 1 to 4 of the text table): GET answers it, POST sets it. */
 export const SHELL_LANGUAGE_PATH = '/shell_language';
+
+/**
+ * GET: what the Direct screen shows, read now: the robot's inputs and its
+ * modules' readings (JSON, `DirectReadings`); 503 while the robot is not connected.
+ */
+export const DIRECT_READINGS_PATH = '/direct_readings';
+
+export interface DirectReadings {
+  /** Milliseconds of the host's clock. */
+  time: number;
+  /** Reading by input token (`front`, `bottom1`, ...). */
+  inputs: Record<string, number>;
+  /** The sensor logger: its id, the sensor type token and the reading as the robot gives it. */
+  quendal: { id: string; type: string; value: string };
+  /** The arm: wrist position (`up`, `mid`, `down`) and grip (`open`, `close`). */
+  arm: { id: string; wrist: string; grip: string };
+  /** The IR tracker: what it detects (`none`, `left`, `right`, `both`). */
+  ir: { id: string; detect: string };
+}
+
+/**
+ * The robot's Bluetooth upgrade (simulated by the stand-in). GET answers
+ * its status (JSON, `UpgradeStatus`); POST with the body "start" or "stop"
+ * starts or stops it and answers the status.
+ */
+export const BT_UPGRADE_PATH = '/bt_upgrade';
+
+export interface UpgradeStatus {
+  state: 'idle' | 'running' | 'ok' | 'error';
+  /** Percent done, 0 to 100. */
+  progress: number;
+  reason?: string;
+}

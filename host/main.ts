@@ -28,7 +28,9 @@ if (!existsSync(join(process.env.TOBRIN_DIST ?? join(root, 'dist'), 'editor', 'i
 }
 
 try {
-  const host = await startHost({ port, shellChannelPort: wsPort });
+  // The shell's kept settings lie beside the pages, unless TOBRIN_SETTINGS names another file.
+  const settingsFile = process.env.TOBRIN_SETTINGS ?? join(root, 'tobrin.ini');
+  const host = await startHost({ port, shellChannelPort: wsPort, settingsFile });
   const stop = () => {
     console.log('\nStopping.');
     host.close().then(() => process.exit(0));

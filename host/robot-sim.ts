@@ -117,8 +117,17 @@ function phase(key: string): number {
   return jitter(key, 0) * 2 * Math.PI;
 }
 
+/** The add-on modules the simulated robot has attached, each under its module id. */
+export interface AttachedModules {
+  /** The sensor logger and the sensor type plugged into it. */
+  quendal: { id: string; type: (typeof SENSOR_TYPES)[number] };
+  arm: { id: string };
+  ir: { id: string };
+}
+
 export class RobotSim {
   readonly state: RobotState;
+  readonly modules: AttachedModules = { quendal: { id: '1', type: 'temperature' }, arm: { id: '1' }, ir: { id: '1' } };
   /** Whether the robot's link to the host is up; the shell's poll reports it. */
   connected = true;
 
@@ -181,7 +190,7 @@ export class RobotSim {
         oneOf(name, 'module id', id, MODULE_IDS);
         oneOf(name, 'wrist position', wrist, ARM_WRIST);
         oneOf(name, 'grip position', grip, ARM_GRIP);
-        const arm = this.state.arms.get(id) ?? { wrist: 'mid', grip: 'open' };
+        const arm = this.arm(id);
         // "none" leaves that joint where it is.
         if (wrist !== 'none') arm.wrist = wrist;
         if (grip !== 'none') arm.grip = grip;
@@ -194,6 +203,16 @@ export class RobotSim {
       default:
         return fail(`unknown command "${name}"`);
     }
+  }
+
+  /** An arm's joints as the last commands left them (up to mid and open at first). */
+  arm(id: string): ArmState {
+    return this.state.arms.get(id) ?? { wrist: 'mid', grip: 'open' };
+  }
+
+  /** What an IR tracker detects now: one of the detection tokens. */
+  irDetectionNow(id: string): string {
+    return this.irDetection(id, this.now());
   }
 
   private motor([device, id, command, output, speed]: [string, string, string, string, string]): string {

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Duplex } from 'node:stream';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { DOWNLOAD_PATH, HOST_PORT, LOOPBACK, RUN_LAYOUT_PATH, SHELL_LANGUAGE_PATH, STORAGE_PATH } from '../common/protocol.ts';
+import { BT_UPGRADE_PATH, DOWNLOAD_PATH, HOST_PORT, LOOPBACK, RUN_LAYOUT_PATH, SHELL_LANGUAGE_PATH, STORAGE_PATH } from '../common/protocol.ts';
 import { refusal } from './gate.ts';
 import { staticRoute, type Mount } from './static-files.ts';
 import { pendrelRoute } from './pendrel-api.ts';
@@ -11,6 +11,7 @@ import { storageRoute } from './storage-api.ts';
 import { downloadRoute } from './download-api.ts';
 import { TobrinHost } from './tobrin-host.ts';
 import { shellRoute } from './shell-api.ts';
+import { toolsRoute } from './tools-api.ts';
 import { languageColumn } from './shell-settings.ts';
 import { startShellChannel, type ShellChannel } from './shell-socket.ts';
 import { readProductInfo } from '../common/product-info.ts';
@@ -41,6 +42,8 @@ export interface HostOptions {
   shellChannelPort?: number;
   /** Time and connection limits; tests shorten them. */
   limits?: Partial<HostLimits>;
+  /** File that keeps the shell's settings across restarts; none when left out. */
+  settingsFile?: string;
 }
 
 export interface HostLimits {
@@ -65,7 +68,7 @@ export const HOST_LIMITS: HostLimits = {
 };
 
 // The only requests that carry a body; any other body is refused unread.
-const BODY_ROUTES = new Set([STORAGE_PATH, DOWNLOAD_PATH, RUN_LAYOUT_PATH, SHELL_LANGUAGE_PATH]);
+const BODY_ROUTES = new Set([STORAGE_PATH, DOWNLOAD_PATH, RUN_LAYOUT_PATH, SHELL_LANGUAGE_PATH, BT_UPGRADE_PATH]);
 
 function hasBody(req: IncomingMessage): boolean {
   return req.headers['transfer-encoding'] !== undefined || Number(req.headers['content-length'] ?? 0) > 0;
@@ -143,8 +146,9 @@ export function createHost(options: HostOptions = {}): HostServer {
     tobrin = new TobrinHost();
     tobrin.shell.language = productLanguage(sourceDir);
   }
+  if (options.settingsFile) tobrin.shell.keepIn(options.settingsFile);
   const storage = storageRoute(options.storageDir ?? join(ROOT, 'host', 'storage'));
-  const routes: Route[] = [...(options.routes ?? []), pendrelRoute(tobrin), downloadRoute(tobrin), shellRoute(tobrin), storage, shellAtRoot(staticRoute(mounts(distDir, sourceDir)))];
+  const routes: Route[] = [...(options.routes ?? []), pendrelRoute(tobrin), downloadRoute(tobrin), shellRoute(tobrin), toolsRoute(tobrin), storage, shellAtRoot(staticRoute(mounts(distDir, sourceDir)))];
   const upgrades = options.upgrades ?? [];
   const pagePort = () => {
     if (options.pagePort !== undefined) return options.pagePort;

@@ -69,8 +69,18 @@ export function shellRoute(tobrin: TobrinHost): Route {
     } else if (req.method === 'POST') {
       const body = await readBody(req);
       const problem = body === undefined ? 'the value is too long' : setting.write(body);
-      if (problem) reply(res, 400, problem);
-      else reply(res, 200, setting.read());
+      if (problem) {
+        reply(res, 400, problem);
+        return true;
+      }
+      try {
+        tobrin.shell.save();
+      } catch (err) {
+        console.error('host: the shell settings could not be kept:', err);
+        reply(res, 500, 'the setting is taken but could not be kept for the next start');
+        return true;
+      }
+      reply(res, 200, setting.read());
     } else {
       res.setHeader('Allow', 'GET, HEAD, POST');
       reply(res, 405, 'method not allowed');

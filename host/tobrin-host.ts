@@ -3,6 +3,9 @@
 import { decodeQuery, HostCommandError, parseHostCommand } from './host-command.ts';
 import { RobotSim, OK_REPLY } from './robot-sim.ts';
 import { ShellSettings } from './shell-settings.ts';
+import { BluetoothUpgrade } from './bt-upgrade.ts';
+import { DAXEL_INPUTS } from '../common/robot-tokens.ts';
+import type { DirectReadings } from '../common/protocol.ts';
 import { CommandProgramError, readJsCommandProgram } from '../common/js-command-program.ts';
 
 export interface ReceivedCommand {
@@ -35,6 +38,8 @@ export class TobrinHost {
   robot: RobotSim;
   /** The shell's language and Understand layout choice, kept between visits. */
   readonly shell = new ShellSettings();
+  /** The simulated Bluetooth upgrade of the robot. */
+  readonly upgrade: BluetoothUpgrade;
   readonly received: ReceivedCommand[] = [];
   /** Characters of queries and replies in the log. */
   private loggedChars = 0;
@@ -42,6 +47,29 @@ export class TobrinHost {
 
   constructor(private readonly clock: () => number = Date.now) {
     this.robot = new RobotSim(clock);
+    this.upgrade = new BluetoothUpgrade(clock, () => this.robot.connected);
+  }
+
+  /**
+   * The robot's inputs and its modules' readings now, as the read commands
+   * would answer them (not logged as commands); null while it is not connected.
+   */
+  readDirect(): DirectReadings | null {
+    const robot = this.robot;
+    if (!robot.connected) return null;
+    const read = (device: string, id: string, input: string) =>
+      robot.execute({ name: 'SylkanReadValue', fields: [device, id, input], time: '', text: '' });
+    const inputs: Record<string, number> = {};
+    for (const input of DAXEL_INPUTS) inputs[input] = Number(read('daxel', '1', input));
+    const { quendal, arm, ir } = robot.modules;
+    const joints = robot.arm(arm.id);
+    return {
+      time: this.clock(),
+      inputs,
+      quendal: { id: quendal.id, type: quendal.type, value: read('quendal', quendal.id, quendal.type) },
+      arm: { id: arm.id, wrist: joints.wrist, grip: joints.grip },
+      ir: { id: ir.id, detect: robot.irDetectionNow(ir.id) },
+    };
   }
 
   /** Forgets the commands and switches the robot off and on again; a script stays. */

@@ -8,6 +8,7 @@ import { createGame } from './phaser/create-game.ts';
 import { loadFonts } from './phaser/fonts.ts';
 import { setShellRuntime } from './phaser/shell-context.ts';
 import { SCREENS } from './project/screens.ts';
+import { httpToolServices, provideToolServices } from './tools/tool-services.ts';
 
 const host = new PageHost(location.href);
 let runtime: Runtime;
@@ -20,6 +21,7 @@ const STEPS: [string, () => void | Promise<void>][] = [
   }],
   ['install the shared sheet', () => installGlobalSheet(runtime, host)],
   ['expose the scene state', () => exposeSceneState(runtime)],
+  ['provide the tool screens with the host', () => provideToolServices(httpToolServices())],
   ['load the fonts', loadFonts],
   ['start the scene engine', () => void createGame()],
 ];

@@ -8,6 +8,7 @@ import { backdrop, MENU_ICON_DRAWINGS } from './menu-pictures.ts';
 import { activityPicture, backButton, band, levelButton, programCard, selectionFrame } from './run-pictures.ts';
 import { joystickBase, joystickCap, signalIndicator, speedBar, speedometerNeedle } from './remote-pictures.ts';
 import { directTabPanel, linkIndicator, tab } from './tab-pictures.ts';
+import { actionButton, choiceButton, dialogPanel, infoCard, modulePane, progressFill, progressTrack, screenShade, valueCard } from './tool-pictures.ts';
 import { C } from './palette.ts';
 import { rect } from './shapes.ts';
 import { robot } from './robot.ts';
@@ -51,6 +52,24 @@ export function drawFrame(type: string, frame: number, spec: FrameSpec): string 
     case 'remotemiddle':
     case 'remotehigh':
       return signalIndicator(type, spec);
+    case 'info_card':
+      return infoCard(spec);
+    case 'value_card':
+      return valueCard(spec);
+    case 'module_pane':
+      return modulePane(spec);
+    case 'choice_button':
+      return choiceButton(frame, spec);
+    case 'action_button':
+      return actionButton(frame, spec);
+    case 'dialog_panel':
+      return dialogPanel(spec);
+    case 'screen_shade':
+      return screenShade(spec);
+    case 'progress_track':
+      return progressTrack(spec);
+    case 'progress_fill':
+      return progressFill(spec);
   }
   throw new Error(`no drawing for the picture type "${type}"`);
 }

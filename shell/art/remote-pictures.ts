@@ -37,15 +37,16 @@ export function joystickCap(s: FrameSpec): string {
   return [circle(cx + 4, cy + 8, r, C.shadow), circle(cx, cy, r, C.orangeDark), circle(cx, cy - 6, r - 10, C.orange), circle(cx - r * 0.3, cy - r * 0.35, r * 0.18, C.white, 'opacity="0.5"')].join('');
 }
 
-/** Frame n lights n + 1 of the four steps. */
+/** Frame 0: stopped, no step lit; frames 1 to 3 light that many of the three steps (slow, mid, fast). */
 export function speedBar(frame: number, s: FrameSpec): string {
   const { width: w, height: h } = s;
-  const colours = [C.grass, C.yellow, C.orange, C.coral];
+  const colours = [C.grass, C.yellow, C.coral];
   const steps = colours
     .map((c, i) => {
-      const y = h - 40 - (i + 1) * 130;
-      const inset = (3 - i) * 24;
-      return rect(40 + inset, y, w - 80 - inset * 2, 110, 24, i <= frame ? c : C.grey, i <= frame ? '' : 'opacity="0.6"');
+      const y = h - 40 - (i + 1) * 170;
+      const inset = (2 - i) * 28;
+      const lit = i < frame;
+      return rect(40 + inset, y, w - 80 - inset * 2, 146, 28, lit ? c : C.grey, lit ? '' : 'opacity="0.6"');
     })
     .join('');
   return [rect(14, 14, w - 28, h - 28, 60, C.white, 'opacity="0.85"'), steps].join('');

@@ -21,6 +21,8 @@ export class Instance {
   background = false;
   /** Percent, 0 to 100. */
   opacity = 100;
+  /** Turn about the origin, in degrees clockwise. */
+  angle = 0;
   visible = true;
   layer: number;
   readonly vars: number[];

@@ -35,6 +35,8 @@ export interface InstanceState {
   height: number;
   frame: number;
   opacity: number;
+  /** Degrees clockwise about the origin. */
+  angle: number;
   visible: boolean;
   layer: number;
   vars: number[];
@@ -382,6 +384,7 @@ export class Runtime {
           height: i.height,
           frame: i.frame,
           opacity: i.opacity,
+          angle: i.angle,
           visible: i.visible,
           layer: i.layer,
           vars: [...i.vars],

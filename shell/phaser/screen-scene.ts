@@ -112,6 +112,7 @@ export class ScreenScene extends Phaser.Scene {
     sprite.setOrigin(o.x, o.y);
     sprite.setPosition(inst.x, inst.y);
     sprite.setDisplaySize(inst.width, inst.height);
+    sprite.setAngle(inst.angle);
     sprite.setAlpha(inst.opacity / 100);
     sprite.setVisible(inst.visible);
   }

@@ -120,7 +120,22 @@ const PANELS: ObjectType[] = [
   { name: 'back_hit_area', kind: 'area', frames: frames(1, 200, 200, 0.5, 0.5), variables: 0 },
 ];
 
-export const OBJECT_TYPES: readonly ObjectType[] = [...MENU, ...BACKGROUNDS, ...RUN, ...TABS, ...REMOTE, ...TEXTS, ...PANELS];
+// Pictures of the tool screens: cards and panes that hold texts, buttons
+// (choice: resting and chosen; action: ready and not now), the upgrade
+// dialog with the shade behind it, and the progress bar.
+const TOOLS: ObjectType[] = [
+  sprite('info_card', frames(1, 1560, 150, 0.5, 0.5)),
+  sprite('value_card', frames(1, 420, 190, 0.5, 0.5)),
+  sprite('module_pane', frames(1, 440, 640, 0.5, 0)),
+  sprite('choice_button', frames(2, 360, 120, 0.5, 0.5)),
+  sprite('action_button', frames(2, 520, 120, 0.5, 0.5)),
+  sprite('dialog_panel', frames(1, 1100, 660, 0.5, 0.5)),
+  sprite('screen_shade', frames(1, 32, 32, 0, 0)),
+  sprite('progress_track', frames(1, 800, 64, 0, 0.5)),
+  sprite('progress_fill', frames(1, 800, 64, 0, 0.5)),
+];
+
+export const OBJECT_TYPES: readonly ObjectType[] = [...MENU, ...BACKGROUNDS, ...RUN, ...TABS, ...REMOTE, ...TEXTS, ...PANELS, ...TOOLS];
 
 const BY_NAME = new Map(OBJECT_TYPES.map((t) => [t.name, t]));
 

@@ -1,7 +1,39 @@
-// Layout "info": for now its background, title and back control.
+// Layout "info": the help screen. Under the main title, five cards, each
+// with its number, the entry's title, the action on the robot (orange) and
+// what it does; the starred note below them.
 
-import { placeholderLayout, type PlaceholderOptions } from '../placeholder-screen.ts';
+import type { LayoutData, PlacedObject } from '../../engine/layout-data.ts';
+import { backControl } from '../back-control.ts';
 
-export const infoOptions: PlaceholderOptions = { name: 'info', background: 'menu_bk', titleKey: 'info main title' };
+export const INFO_ENTRIES = 5;
+export const CARD_X = 1000;
+export const CARD_LEFT = CARD_X - 780;
+/** Design y of entry n's card (n from 1). */
+export function cardY(n: number): number {
+  return 240 + (n - 1) * 152;
+}
 
-export const infoLayout = placeholderLayout(infoOptions);
+const INK = '#24305e';
+
+function entry(n: number): PlacedObject[] {
+  const y = cardY(n);
+  return [
+    { type: 'info_card', layer: 1, x: CARD_X, y },
+    { type: 'title_text', layer: 1, x: CARD_LEFT + 86, y: y - 2, text: String(n), fontSize: 52, color: '#ffffff' },
+    { type: 'body_text', layer: 1, x: CARD_LEFT + 170, y: y - 30, textKey: `info title${n}`, fontSize: 40, color: INK, align: 'left' },
+    { type: 'body_text', layer: 1, x: CARD_LEFT + 170, y: y + 30, textKey: `info action${n}`, fontSize: 34, color: '#ff8c42', align: 'left' },
+    { type: 'small_text', layer: 1, x: CARD_LEFT + 600, y: y + 30, width: 930, textKey: `info response${n}`, fontSize: 32, color: INK, align: 'left' },
+  ];
+}
+
+export const infoLayout: LayoutData = {
+  name: 'info',
+  layers: ['background', 'main'],
+  objects: [
+    { type: 'menu_bk', layer: 0, x: 0, y: 0, background: true },
+    { type: 'title_text', layer: 1, x: 960, y: 80, textKey: 'info main title', fontSize: 64, color: '#ffffff' },
+    ...backControl(1),
+    ...Array.from({ length: INFO_ENTRIES }, (_, i) => entry(i + 1)).flat(),
+    { type: 'small_text', layer: 1, x: 960, y: 1010, textKey: 'info star response', fontSize: 34, color: '#ffffff' },
+  ],
+};

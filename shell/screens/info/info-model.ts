@@ -1,10 +1,37 @@
-// Logic of the layout "info": the back area returns to the main menu.
+// Logic of the layout "info": a help screen to read. In a right-to-left
+// language the cards' texts are mirrored, so each line starts at the
+// number badge's side; the back area returns to the main menu.
 
-import type { ScreenDefinition } from '../../engine/screen-model.ts';
-import { placeholderModel } from '../placeholder-screen.ts';
-import { infoLayout, infoOptions } from './info-layout.ts';
+import type { Runtime } from '../../engine/runtime.ts';
+import type { ScreenDefinition, ScreenModel } from '../../engine/screen-model.ts';
+import { infoLayout } from './info-layout.ts';
+
+/** Mirrors the cards' contents about their centre line (positions are already mapped). */
+export function mirrorCards(rt: Runtime): void {
+  const centre = rt.first('info_card').x;
+  for (const card of rt.instancesOf('info_card')) {
+    const top = card.y - card.height / 2;
+    const bottom = card.y + card.height / 2;
+    for (const t of rt.all()) {
+      if (t.type.kind === 'text' && t.y >= top && t.y <= bottom) t.x = 2 * centre - t.x;
+    }
+  }
+}
+
+class InfoModel implements ScreenModel {
+  readonly touchTypes = ['back_hit_area'];
+
+  start(rt: Runtime): void {
+    if (rt.texts.rightToLeft) mirrorCards(rt);
+  }
+
+  touchObject(rt: Runtime): void {
+    rt.goToLayout('menu');
+  }
+}
+
 
 export const infoScreen: ScreenDefinition = {
   layout: infoLayout,
-  create: () => placeholderModel(infoOptions),
+  create: () => new InfoModel(),
 };

@@ -1,10 +1,109 @@
-// Logic of the layout "remote": the back area returns to the main menu.
+// Logic of the layout "remote": a touch on the cap (or anywhere on the
+// base) takes hold of it; while held, the cap follows the touch within the
+// base's reach, and its place gives the drive choice, shown by the needle
+// (pointing the way, its frame the distance), the indicators and the speed
+// bar, and sent to the robot through the drive sender. Letting go brings
+// the cap home and stops the robot; so does leaving the screen.
 
-import type { ScreenDefinition } from '../../engine/screen-model.ts';
-import { placeholderModel } from '../placeholder-screen.ts';
-import { remoteLayout, remoteOptions } from './remote-layout.ts';
+import type { Runtime } from '../../engine/runtime.ts';
+import type { Instance } from '../../engine/instance.ts';
+import type { ScreenDefinition, ScreenModel } from '../../engine/screen-model.ts';
+import { angleOf, choiceAt, clampToReach, STOP, type DriveChoice } from '../../tools/joystick.ts';
+import { driveSender, type DriveSender } from '../../tools/drive-sender.ts';
+import { toolServices } from '../../tools/tool-services.ts';
+import { remoteLayout, STICK_REACH } from './remote-layout.ts';
+
+/** Needle frames 0 to 11 go from the slowest to the fastest; 12 is the stop mark. */
+export const NEEDLE_STOP_FRAME = 12;
+const SPEED_FRAME = { off: 0, slow: 1, mid: 2, fast: 3 } as const;
+const INDICATORS = ['remotelow', 'remotemiddle', 'remotehigh'] as const;
+const LIT = 100;
+const UNLIT = 25;
+
+/** The needle frame for a distance fraction: 0 to 11 over the speeds, the stop mark when stopped. */
+export function needleFrame(choice: DriveChoice, fraction: number): number {
+  if (choice.speed === 'off') return NEEDLE_STOP_FRAME;
+  return Math.max(0, Math.min(11, Math.floor(fraction * 12)));
+}
+
+class RemoteModel implements ScreenModel {
+  readonly touchTypes = ['back_hit_area', 'remotecontroljoystickcap', 'remotecontroljoystickbg'];
+  private holding = false;
+  private centre = { x: 0, y: 0 };
+  private choice: DriveChoice = STOP;
+  private readonly sender: DriveSender | undefined;
+
+  constructor() {
+    const services = toolServices();
+    this.sender = services ? driveSender(services) : undefined;
+  }
+
+  start(rt: Runtime): void {
+    const base = rt.first('remotecontroljoystickbg');
+    this.centre = { x: base.x, y: base.y };
+    for (const inst of rt.all()) inst.stopAnimation();
+    // Whatever a screen before left going, the robot starts from a stop here.
+    this.sender?.choose(STOP);
+    this.show(rt, 0, 0);
+  }
+
+  touchObject(rt: Runtime, inst: Instance): void {
+    if (inst.typeName === 'back_hit_area') {
+      this.release(rt);
+      rt.goToLayout('menu');
+      return;
+    }
+    this.holding = true;
+    this.follow(rt);
+  }
+
+  tick(rt: Runtime): void {
+    if (!this.holding) return;
+    if (!rt.touchHeld) {
+      this.release(rt);
+      return;
+    }
+    this.follow(rt);
+  }
+
+  touchEnd(rt: Runtime): void {
+    if (this.holding) this.release(rt);
+  }
+
+  private follow(rt: Runtime): void {
+    const [dx, dy] = clampToReach(rt.touchX - this.centre.x, rt.touchY - this.centre.y, STICK_REACH);
+    this.show(rt, dx, dy);
+  }
+
+  private release(rt: Runtime): void {
+    this.holding = false;
+    this.show(rt, 0, 0);
+  }
+
+  /** Puts the cap at an offset from the centre and shows and sends what it chooses. */
+  private show(rt: Runtime, dx: number, dy: number): void {
+    const cap = rt.first('remotecontroljoystickcap');
+    cap.x = this.centre.x + dx;
+    cap.y = this.centre.y + dy;
+    const fraction = Math.hypot(dx, dy) / STICK_REACH;
+    this.choice = choiceAt(dx, dy, STICK_REACH);
+    const needle = rt.first('remotecontrolspeedometerdirection');
+    needle.setFrame(needleFrame(this.choice, fraction));
+    if (this.choice.speed !== 'off') needle.angle = angleOf(dx, dy);
+    else needle.angle = 0;
+    const level = SPEED_FRAME[this.choice.speed];
+    rt.first('remote_speed_bar').setFrame(level);
+    INDICATORS.forEach((type, i) => (rt.first(type).opacity = i < level ? LIT : UNLIT));
+    this.sender?.choose(this.choice);
+  }
+
+  /** For tests: the choice the cap makes now. */
+  get currentChoice(): DriveChoice {
+    return this.choice;
+  }
+}
 
 export const remoteScreen: ScreenDefinition = {
   layout: remoteLayout,
-  create: () => placeholderModel(remoteOptions),
+  create: () => new RemoteModel(),
 };

@@ -1,0 +1,75 @@
+// What the Direct, Remote Control and Settings screens need of the host
+// beyond the runtime: host commands, the Direct readings, the kept
+// settings and the Bluetooth upgrade, plus a clock and a one-shot timer.
+// The page's start-up provides the real ones over HTTP; Node tests give
+// the same HTTP ones pointed at a test host, or stand-ins.
+
+import {
+  BT_UPGRADE_PATH, DIRECT_READINGS_PATH, PENDREL_PATH, RUN_LAYOUT_PATH, SHELL_LANGUAGE_PATH,
+  type DirectReadings, type UpgradeStatus,
+} from '../../common/protocol.ts';
+
+export type { DirectReadings, UpgradeStatus };
+
+export interface ToolServices {
+  /** Sends one host command (name and fields); resolves to the reply text, rejects on a failed request. */
+  command(text: string): Promise<string>;
+  /** The Direct readings now; null while the robot is not connected. */
+  readDirect(): Promise<DirectReadings | null>;
+  /** Keeps the shell language column (1 to 4) on the host. */
+  keepLanguage(column: number): Promise<void>;
+  /** Keeps the Understand layout choice (1 or 2) on the host. */
+  keepLayout(layout: 1 | 2): Promise<void>;
+  /** The upgrade's status; with an action, starts or stops it first. */
+  upgrade(action?: 'start' | 'stop'): Promise<UpgradeStatus>;
+  /** Milliseconds. */
+  clock(): number;
+  /** Runs fn once after ms milliseconds. */
+  later(ms: number, fn: () => void): void;
+}
+
+let provided: ToolServices | undefined;
+
+export function provideToolServices(services: ToolServices | undefined): void {
+  provided = services;
+}
+
+/** The services, or undefined while none were provided (the screens then show no readings and send nothing). */
+export function toolServices(): ToolServices | undefined {
+  return provided;
+}
+
+async function ok(res: Response, what: string): Promise<Response> {
+  if (!res.ok) throw new Error(`${what} answered ${res.status}: ${(await res.text()).slice(0, 200)}`);
+  return res;
+}
+
+/** The services over HTTP, at the page's own host or at `origin`. */
+export function httpToolServices(origin = ''): ToolServices {
+  const post = async (path: string, body: string) =>
+    ok(await fetch(origin + path, { method: 'POST', headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body, cache: 'no-store' }), path);
+  return {
+    async command(text) {
+      // The command request's form: the command, "~" and the time in milliseconds.
+      const res = await fetch(`${origin}${PENDREL_PATH}?${text}~${Date.now()}`, { cache: 'no-store' });
+      return (await ok(res, PENDREL_PATH)).text();
+    },
+    async readDirect() {
+      const res = await fetch(origin + DIRECT_READINGS_PATH, { cache: 'no-store' });
+      if (res.status === 503) return null;
+      return (await (await ok(res, DIRECT_READINGS_PATH)).json()) as DirectReadings;
+    },
+    async keepLanguage(column) {
+      await post(SHELL_LANGUAGE_PATH, String(column));
+    },
+    async keepLayout(layout) {
+      await post(RUN_LAYOUT_PATH, String(layout));
+    },
+    async upgrade(action) {
+      const res = action ? await post(BT_UPGRADE_PATH, action) : await ok(await fetch(origin + BT_UPGRADE_PATH, { cache: 'no-store' }), BT_UPGRADE_PATH);
+      return (await res.json()) as UpgradeStatus;
+    },
+    clock: () => performance.now(),
+    later: (ms, fn) => void setTimeout(fn, ms),
+  };
+}
