@@ -64,17 +64,16 @@ export function speedometerNeedle(frame: number, s: FrameSpec): string {
   return [path(`M${w / 2},10 L${w - 14},${h - 24} Q${w / 2},${h - 60} 14,${h - 24}Z`, C.white), path(`M${w / 2},26 L${w - 34},${h - 34} Q${w / 2},${h - 62} 34,${h - 34}Z`, colour)].join('');
 }
 
-/** A band of a ring around the origin (left of the picture), clipped by the frame. */
+/** A band of a ring around the origin (left of the picture), at the picture's outer edge, clipped by the frame. */
 export function signalIndicator(type: string, s: FrameSpec): string {
   const [ox, oy] = origin(s);
-  const inner = -ox + 8;
-  const outer = -ox + s.width - 8;
+  const thickness = Math.min(64, s.width - 20);
+  const mid = -ox + s.width - 10 - thickness / 2;
   const colour = type === 'remotelow' ? C.grass : type === 'remotemiddle' ? C.yellow : C.coral;
-  const mid = (inner + outer) / 2;
-  const half = Math.min(s.height / 2 - 6, mid * 0.9);
+  const half = Math.min(s.height / 2 - thickness / 2 - 4, mid * 0.9);
   const a = Math.asin(Math.min(1, half / mid));
   const x1 = ox + mid * Math.cos(a);
   const y1 = oy - mid * Math.sin(a);
   const y2 = oy + mid * Math.sin(a);
-  return stroke(`M${f(x1)},${f(y1)} A${f(mid)},${f(mid)} 0 0 1 ${f(x1)},${f(y2)}`, colour, outer - inner - 8);
+  return stroke(`M${f(x1)},${f(y1)} A${f(mid)},${f(mid)} 0 0 1 ${f(x1)},${f(y2)}`, colour, thickness);
 }

@@ -107,7 +107,8 @@ export class ScreenScene extends Phaser.Scene {
 
   private drawSprite(sprite: Phaser.GameObjects.Sprite, inst: Instance): void {
     const frame = String(inst.frame);
-    if (sprite.frame.name !== frame) sprite.setFrame(frame, false, false);
+    // Frames of one type may differ in size: the sprite takes the frame's, then the instance's display size.
+    if (sprite.frame.name !== frame) sprite.setFrame(frame, true, false);
     const o = inst.origin;
     sprite.setOrigin(o.x, o.y);
     sprite.setPosition(inst.x, inst.y);

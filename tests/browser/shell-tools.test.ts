@@ -63,3 +63,92 @@ test('Info: the main title, the five entries and the starred note in English; sc
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+/** The robot's drive commands in the host's log since `from`: [command, speed, sender's time]. */
+function drives(from: number): [string, string, number][] {
+  return host.tobrin.received
+    .slice(from)
+    .filter((c) => c.name === 'DaxelMotor' && c.fields?.[0] === 'daxel')
+    .map((c) => [c.fields![2]!, c.fields![4]!, Number(c.time)]);
+}
+
+async function waitForDrive(from: number, command: string, speed: string): Promise<void> {
+  const deadline = Date.now() + 10000;
+  for (;;) {
+    const last = drives(from).at(-1);
+    if (last && last[0] === command && last[1] === speed) return;
+    if (Date.now() > deadline) throw new Error(`no ${command} ${speed} among ${JSON.stringify(drives(from))}`);
+    await new Promise((ok) => setTimeout(ok, 30));
+  }
+}
+
+function assertWithinRate(list: [string, string, number][]): void {
+  for (let i = 1; i < list.length; i++) {
+    // The page stamps whole milliseconds of its clock; the sender keeps 100 ms of its own.
+    assert.ok(list[i]![2] - list[i - 1]![2] >= 99, `commands ${i - 1} and ${i} ${list[i]![2] - list[i - 1]![2]} ms apart: ${JSON.stringify(list)}`);
+    assert.notDeepEqual(list[i]!.slice(0, 2), list[i - 1]!.slice(0, 2), 'a command goes out only when the choice changes');
+  }
+}
+
+test('Remote Control: a drag of the cap drives the robot within the rate limit; letting go stops it; screenshot', async () => {
+  const { page, errors } = await openScreen('remote', 'remote_menu_icon');
+  const cap = instance(await sceneState(page), 'remotecontroljoystickcap');
+  const from = host.tobrin.received.length;
+  const at = (dx: number, dy: number) => pagePoint(page, cap.x + dx, cap.y + dy);
+  let p = await at(0, 0);
+  await page.mouse.move(p.x, p.y);
+  await page.mouse.down();
+  // Straight up to the rim: forward, fast.
+  for (let i = 1; i <= 10; i++) {
+    p = await at(0, -21 * i);
+    await page.mouse.move(p.x, p.y);
+  }
+  await waitForDrive(from, 'forward', 'fast');
+  const held = await sceneState(page);
+  assert.equal(instance(held, 'remote_speed_bar').frame, 3);
+  assert.ok(instance(held, 'remotecontroljoystickcap').y < cap.y - 150, 'the cap follows the drag');
+  await page.screenshot({ path: `${OUT}tools-remote-forward.png` });
+  // Round to the right side at half reach, fast moves: many choices, few commands.
+  for (let a = 0; a <= 90; a += 5) {
+    const r = (a / 90) * 100 + (1 - a / 90) * 210;
+    p = await at(Math.sin((a * Math.PI) / 180) * r, -Math.cos((a * Math.PI) / 180) * r);
+    await page.mouse.move(p.x, p.y);
+  }
+  await waitForDrive(from, 'right_turn', 'slow');
+  await page.screenshot({ path: `${OUT}tools-remote-right.png` });
+  await page.mouse.up();
+  await waitForDrive(from, 'off', 'off');
+  const list = drives(from);
+  assertWithinRate(list);
+  assert.equal(host.tobrin.robot.state.drive.command, 'off');
+  const after = await sceneState(page);
+  assert.equal(instance(after, 'remotecontroljoystickcap').x, cap.x);
+  assert.equal(instance(after, 'remotecontrolspeedometerdirection').frame, 12);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('Remote Control: leaving the screen while the robot drives stops it', async () => {
+  const shell = await openShell(env(), { hasTouch: true });
+  const { page } = shell;
+  await waitForLayout(page, 'menu');
+  await clickInstance(page, 'remote_menu_icon');
+  const state = await waitForLayout(page, 'remote');
+  const cap = instance(state, 'remotecontroljoystickcap');
+  const back = instance(state, 'back_hit_area');
+  const from = host.tobrin.received.length;
+  let p = await pagePoint(page, cap.x, cap.y);
+  await page.mouse.move(p.x, p.y);
+  await page.mouse.down();
+  p = await pagePoint(page, cap.x, cap.y + 200);
+  await page.mouse.move(p.x, p.y, { steps: 5 });
+  await waitForDrive(from, 'backward', 'fast');
+  // A second finger on the back control while the first still holds the cap.
+  const b = await pagePoint(page, back.x, back.y);
+  await page.touchscreen.tap(b.x, b.y);
+  await waitForLayout(page, 'menu');
+  await waitForDrive(from, 'off', 'off');
+  assertWithinRate(drives(from));
+  await page.mouse.up();
+  await page.context().close();
+});

@@ -6,15 +6,15 @@ import type { LayoutData } from '../../engine/layout-data.ts';
 import { backControl } from '../back-control.ts';
 
 /** The base's centre: the cap rests there and the needle turns about it. */
-export const STICK_X = 700;
-export const STICK_Y = 560;
+export const STICK_X = 640;
+export const STICK_Y = 570;
 /** How far the cap's centre may go from the base's centre. */
 export const STICK_REACH = 210;
 
-export const SIGNAL_X = 1300;
-export const SIGNAL_Y = 300;
-export const BAR_X = 1740;
-export const BAR_Y = 930;
+export const SIGNAL_X = 1190;
+export const SIGNAL_Y = 330;
+export const BAR_X = 1880;
+export const BAR_Y = 950;
 
 export const remoteLayout: LayoutData = {
   name: 'remote',

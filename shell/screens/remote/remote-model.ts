@@ -89,6 +89,10 @@ class RemoteModel implements ScreenModel {
     this.choice = choiceAt(dx, dy, STICK_REACH);
     const needle = rt.first('remotecontrolspeedometerdirection');
     needle.setFrame(needleFrame(this.choice, fraction));
+    // The stop mark is a smaller frame than the needle's.
+    const spec = needle.type.frames[needle.frame]!;
+    needle.width = spec.width;
+    needle.height = spec.height;
     if (this.choice.speed !== 'off') needle.angle = angleOf(dx, dy);
     else needle.angle = 0;
     const level = SPEED_FRAME[this.choice.speed];
