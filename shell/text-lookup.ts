@@ -35,6 +35,11 @@ export class TextLookup {
     return this.languageCode === 'he';
   }
 
+  /** A key's text, or undefined when the table has none (no warning: for texts that may be missing). */
+  find(key: string): string | undefined {
+    return this.table?.text(key, this.languageCode);
+  }
+
   /** Get of a key: its text, or the key itself when the table has none. */
   get(key: string): string {
     const text = this.table?.text(key, this.languageCode);

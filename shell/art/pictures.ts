@@ -8,7 +8,7 @@ import { backdrop, MENU_ICON_DRAWINGS } from './menu-pictures.ts';
 import { activityPicture, backButton, band, levelButton, programCard, selectionFrame } from './run-pictures.ts';
 import { joystickBase, joystickCap, signalIndicator, speedBar, speedometerNeedle } from './remote-pictures.ts';
 import { directTabPanel, linkIndicator, tab } from './tab-pictures.ts';
-import { actionButton, choiceButton, dialogPanel, infoCard, modulePane, progressFill, progressTrack, screenShade, valueCard } from './tool-pictures.ts';
+import { actionButton, choiceButton, dialogPanel, directRobot, infoCard, modulePane, progressFill, progressTrack, screenShade, valueCard } from './tool-pictures.ts';
 import { C } from './palette.ts';
 import { rect } from './shapes.ts';
 import { robot } from './robot.ts';
@@ -56,6 +56,8 @@ export function drawFrame(type: string, frame: number, spec: FrameSpec): string 
       return infoCard(spec);
     case 'value_card':
       return valueCard(spec);
+    case 'direct_robot':
+      return directRobot(spec);
     case 'module_pane':
       return modulePane(spec);
     case 'choice_button':

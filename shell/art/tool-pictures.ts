@@ -91,3 +91,12 @@ export function progressFill(s: FrameSpec): string {
   ).join('');
   return [rect(6, 8, w - 12, h - 16, 4, C.grass), stripes].join('');
 }
+
+/** Tobrin seen from the front on the Direct screen, with its sensors as small beams: between the readings. */
+export function directRobot(s: FrameSpec): string {
+  const { width: w, height: h } = s;
+  const beams = [-60, -25, 25, 60]
+    .map((a) => path(`M${w / 2},${h * 0.52} l${Math.sin((a * Math.PI) / 180) * 190},${-Math.cos((a * Math.PI) / 180) * 190} l${Math.cos((a * Math.PI) / 180) * 26},${Math.sin((a * Math.PI) / 180) * 26}Z`, C.yellow, 'opacity="0.45"'))
+    .join('');
+  return [circle(w / 2, h / 2, w / 2 - 10, C.skyLight, 'opacity="0.6"'), beams, robot(w / 2, h * 0.56, w * 0.62)].join('');
+}

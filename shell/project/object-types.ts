@@ -126,6 +126,7 @@ const PANELS: ObjectType[] = [
 const TOOLS: ObjectType[] = [
   sprite('info_card', frames(1, 1560, 150, 0.5, 0.5)),
   sprite('value_card', frames(1, 420, 190, 0.5, 0.5)),
+  sprite('direct_robot', frames(1, 400, 400, 0.5, 0.5)),
   sprite('module_pane', frames(1, 440, 640, 0.5, 0)),
   sprite('choice_button', frames(2, 360, 120, 0.5, 0.5)),
   sprite('action_button', frames(2, 520, 120, 0.5, 0.5)),

@@ -5,14 +5,15 @@
 // restart, the Bluetooth upgrade; screenshots in test-results/tools-*.png.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { launchBrowser } from '../helpers/browser.ts';
-import { clickCanvas, clickInstance, instance, openShell, pagePoint, sceneState, waitForLayout, type SceneState } from '../helpers/shell-page.ts';
+import { clickInstance, instance, openShell, pagePoint, sceneState, waitForLayout, type SceneState } from '../helpers/shell-page.ts';
 import { startHost, type RunningHost } from '../../host/server.ts';
+import { TobrinHost } from '../../host/tobrin-host.ts';
 import type { Browser } from 'playwright-core';
 
 const OUT = fileURLToPath(new URL('../../test-results/', import.meta.url));
@@ -23,10 +24,14 @@ let host: RunningHost;
 const settingsDir = mkdtempSync(join(tmpdir(), 'tobrin-tools-'));
 const settingsFile = join(settingsDir, 'tobrin.ini');
 const env = () => ({ browser, host, close: async () => {} });
+// The host's clock stands still unless a test moves it, so the readings it
+// gives are known.
+let now = 1_000_000;
+const tobrin = new TobrinHost(() => now);
 
 before(async () => {
   browser = await launchBrowser();
-  host = await startHost({ port: 0, shellChannelPort: 0, settingsFile });
+  host = await startHost({ port: 0, shellChannelPort: 0, settingsFile, tobrin });
 });
 after(async () => {
   await browser?.close();
@@ -150,5 +155,62 @@ test('Remote Control: leaving the screen while the robot drives stops it', async
   await waitForDrive(from, 'off', 'off');
   assertWithinRate(drives(from));
   await page.mouse.up();
+  await page.context().close();
+});
+
+/** The value texts shown now, by their slot number. */
+async function shownValue(page: Page, slotText: (state: SceneState) => string | undefined, expected: string): Promise<void> {
+  const deadline = Date.now() + 10000;
+  for (;;) {
+    const got = slotText(await sceneState(page));
+    if (got === expected) return;
+    if (Date.now() > deadline) throw new Error(`shown ${got}, expected ${expected}`);
+    await new Promise((ok) => setTimeout(ok, 50));
+  }
+}
+
+/** The text that stands under a label key on the visible layer (the next text below it). */
+function valueUnder(labelKey: string, layer: number) {
+  return (state: SceneState) => {
+    const label = state.instances.find((i) => i.textKey === labelKey && i.layer === layer);
+    if (!label) return undefined;
+    return state.instances
+      .filter((i) => i.layer === layer && i.text !== undefined && i.textKey === undefined && Math.abs(i.x - label.x) < 1 && i.y > label.y)
+      .sort((a, b) => a.y - b.y)[0]?.text;
+  };
+}
+
+test('Direct: both tabs show the simulated robot\'s readings and follow them as they change; screenshots', async () => {
+  const { page, errors } = await openScreen('direct', 'direct_menu_icon');
+  const first = tobrin.readDirect()!;
+  await shownValue(page, valueUnder('DAXEL_COMBO_FRONT_SENSOR', 2), String(first.inputs.front));
+  await shownValue(page, valueUnder('TOBRIN_COMBO_BOTTOM1_SENSOR', 2), String(first.inputs.bottom1));
+  await page.screenshot({ path: `${OUT}tools-direct-robot.png` });
+  now += 3_700;
+  const moved = tobrin.readDirect()!;
+  assert.notEqual(moved.inputs.front, first.inputs.front);
+  await shownValue(page, valueUnder('DAXEL_COMBO_FRONT_SENSOR', 2), String(moved.inputs.front));
+
+  await clickInstance(page, 'tab_modules');
+  await page.waitForFunction(() => window.tobrinScene.layers[3]!.visible && !window.tobrinScene.layers[2]!.visible);
+  assert.equal(instance(await sceneState(page), 'tab_modules').frame, 1);
+  await shownValue(page, valueUnder('Quendal type', 3), 'Temperature');
+  await shownValue(page, valueUnder('Quendal value', 3), `${moved.quendal.value} °C`);
+  await shownValue(page, valueUnder('Arm position', 3), 'Mid');
+  tobrin.answer('ferrit_arm_set_position[1][up][close]~1');
+  await shownValue(page, valueUnder('Arm position', 3), 'Up');
+  await shownValue(page, valueUnder('Arm grip', 3), 'Close');
+  const words: Record<string, string> = { none: 'None', left: 'Left', right: 'Right', both: 'Front' };
+  await shownValue(page, valueUnder('IR value', 3), words[tobrin.readDirect()!.ir.detect]!);
+  now += 2_000;
+  await shownValue(page, valueUnder('Quendal value', 3), `${tobrin.readDirect()!.quendal.value} °C`);
+  await shownValue(page, valueUnder('IR value', 3), words[tobrin.readDirect()!.ir.detect]!);
+  await page.screenshot({ path: `${OUT}tools-direct-modules.png` });
+
+  tobrin.robot.connected = false;
+  await shownValue(page, valueUnder('Arm grip', 3), '–');
+  tobrin.robot.connected = true;
+  tobrin.answer('ferrit_arm_set_position[1][mid][open]~1');
+  assert.deepEqual(errors, []);
   await page.context().close();
 });

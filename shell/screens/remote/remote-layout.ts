@@ -7,7 +7,7 @@ import { backControl } from '../back-control.ts';
 
 /** The base's centre: the cap rests there and the needle turns about it. */
 export const STICK_X = 640;
-export const STICK_Y = 570;
+export const STICK_Y = 590;
 /** How far the cap's centre may go from the base's centre. */
 export const STICK_REACH = 210;
 
