@@ -24,6 +24,8 @@ class DirectModel implements ScreenModel {
   private left = false;
 
   start(rt: Runtime): void {
+    // Opened by address before start-up: the welcome screen first, so no bare keys show.
+    if (rt.globals.start_ok_flag === 0) return rt.goToLayout('welcome');
     for (const inst of rt.all()) inst.stopAnimation();
     this.showTab(rt, 'robot');
     this.showValues(rt);

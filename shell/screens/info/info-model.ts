@@ -22,6 +22,8 @@ class InfoModel implements ScreenModel {
   readonly touchTypes = ['back_hit_area'];
 
   start(rt: Runtime): void {
+    // Opened by address before start-up: the welcome screen first, so no bare keys show.
+    if (rt.globals.start_ok_flag === 0) return rt.goToLayout('welcome');
     if (rt.texts.rightToLeft) mirrorCards(rt);
   }
 

@@ -39,6 +39,8 @@ class RemoteModel implements ScreenModel {
   }
 
   start(rt: Runtime): void {
+    // Opened by address before start-up: the welcome screen first, so no bare keys show.
+    if (rt.globals.start_ok_flag === 0) return rt.goToLayout('welcome');
     const base = rt.first('remotecontroljoystickbg');
     this.centre = { x: base.x, y: base.y };
     for (const inst of rt.all()) inst.stopAnimation();
