@@ -1,39 +1,21 @@
-// Start-up time of the editor page against a bare page of the same kit with
-// the same toolbox: from navigation to a ready page (workspace created and
-// toolbox rows drawn), both loaded in turn in one run, fresh browser context
-// each load (nothing cached). Prints median and spread per page.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { startHost } from '../host/server.ts';
-import { launchBrowser } from '../tests/helpers/browser.ts';
+// Start-up of the shipped editor page against a bare page written from the
+// kit alone (core, English messages, the same toolbox XML and inject
+// options, a grid as ours): from navigation to a drawn workspace with its six
+// toolbox rows. The two pages load in turn, fresh browser context each load
+// (nothing cached), ROUNDS rounds (25 unless told). Prints medians, spread
+// and the ratio beside its aim.
+import { median, ratioLine, startBenchPages } from './pages.ts';
 
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const ROUNDS = Number(process.env.ROUNDS ?? 15);
-const outDir = mkdtempSync(join(tmpdir(), 'tobrin-bench-startup-'));
+const ROUNDS = Number(process.env.ROUNDS ?? 25);
+const pages = await startBenchPages();
 
-await build({
-  configFile: join(root, 'vite.config.ts'),
-  logLevel: 'error',
-  build: {
-    outDir,
-    emptyOutDir: true,
-    rollupOptions: { input: { editor: join(root, 'editor/index.html'), bare: join(root, 'bench/bare/index.html') } },
-  },
-});
-
-const host = await startHost({ port: 0, distDir: outDir });
-const browser = await launchBrowser();
-
-// Notes the time at which a workspace exists and its toolbox rows are in the page.
+// Notes when a workspace exists and its six toolbox rows are in the page.
 // (No named functions inside: the page gets the function's source as it is.)
 const WATCH = () => {
   const observer = new MutationObserver(() => {
     const w = window as any;
     if (w.readyAt !== undefined) return;
-    if ((w.Code?.workspace || w.bareWorkspace) && document.querySelector('.blocklyToolboxCategory, .blocklyTreeRow')) {
+    if ((w.Code?.workspace || w.bareWorkspace) && document.querySelectorAll('.blocklyToolboxCategory, .blocklyTreeRow').length >= 6) {
       w.readyAt = performance.now();
       observer.disconnect();
     }
@@ -42,40 +24,30 @@ const WATCH = () => {
 };
 
 async function once(path: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-  await context.route('**/editor/blocks/ports.js', (route) =>
-    route.fulfill({ contentType: 'text/javascript', body: `var localhost_port = "127.0.0.1:${host.port}";` }),
-  );
+  const context = await pages.context();
   await context.addInitScript(WATCH);
   const page = await context.newPage();
-  await page.goto(host.origin + path);
-  const at = (await page.waitForFunction(() => (window as any).readyAt, null, { timeout: 20000 })).jsonValue();
-  const ms = Number(await at);
+  await page.goto(pages.host.origin + path);
+  const ms = Number(await (await page.waitForFunction(() => (window as any).readyAt, null, { timeout: 30000 })).jsonValue());
   await context.close();
   return ms;
 }
 
-const pages = { editor: '/editor/index.html', bare: '/bench/bare/index.html' };
-const times: Record<string, number[]> = { editor: [], bare: [] };
-await once(pages.editor); // warm the browser and the host once
-await once(pages.bare);
+const PATHS = { editor: '/editor/index.html', bare: '/bench/bare/index.html' } as const;
+const times: Record<keyof typeof PATHS, number[]> = { editor: [], bare: [] };
+await once(PATHS.editor); // warm the browser and the host once
+await once(PATHS.bare);
 for (let i = 0; i < ROUNDS; i++) {
   for (const name of i % 2 ? (['bare', 'editor'] as const) : (['editor', 'bare'] as const)) {
-    times[name]!.push(await once(pages[name]));
+    times[name].push(await once(PATHS[name]));
   }
 }
-await browser.close();
-await host.close();
-rmSync(outDir, { recursive: true, force: true });
+await pages.close();
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
-};
 const fmt = (n: number) => n.toFixed(1).padStart(7);
-console.log(`navigation to ready page, ${ROUNDS} loads each (ms):`);
+console.log(`navigation to a drawn workspace with its toolbox rows, ${ROUNDS} interleaved loads each (ms):`);
 for (const name of ['editor', 'bare'] as const) {
-  const xs = times[name]!;
-  console.log(`  ${name.padEnd(6)} median ${fmt(median(xs))}  min ${fmt(Math.min(...xs))}  max ${fmt(Math.max(...xs))}`);
+  const xs = times[name];
+  console.log(`  ${name === 'editor' ? 'shipped editor' : 'bare kit page '} median ${fmt(median(xs))}  min ${fmt(Math.min(...xs))}  max ${fmt(Math.max(...xs))}`);
 }
-console.log(`  editor / bare (medians): ${(median(times.editor!) / median(times.bare!)).toFixed(2)}  (aim: at most 1.30)`);
+console.log(ratioLine('start-up, shipped editor / bare kit page', median(times.editor) / median(times.bare), 'at most 1.30'));

@@ -1,0 +1,71 @@
+// What the editor benchmarks share: the shipped build (the build that
+// `npm start` serves, built as it is), the two reference pages written from
+// the kit (bench/bare: the kit alone; bench/kit-alone: the kit with the robot
+// block definitions) built apart so that they change nothing of the shipped
+// bundle, the host stand-in serving them, and Chromium.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import type { Browser, BrowserContext } from 'playwright-core';
+import { startHost, type RunningHost } from '../host/server.ts';
+import { launchBrowser } from '../tests/helpers/browser.ts';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+
+export interface BenchPages {
+  host: RunningHost;
+  browser: Browser;
+  /** A fresh context (nothing cached) whose editor talks to this host. */
+  context(): Promise<BrowserContext>;
+  close(): Promise<void>;
+}
+
+export async function startBenchPages(): Promise<BenchPages> {
+  const outDir = mkdtempSync(join(tmpdir(), 'tobrin-bench-'));
+  await build({ configFile: join(root, 'vite.config.ts'), logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  await build({
+    configFile: false,
+    root,
+    base: '/',
+    publicDir: false,
+    logLevel: 'error',
+    build: {
+      outDir,
+      emptyOutDir: false,
+      chunkSizeWarningLimit: 4000,
+      rollupOptions: {
+        input: { bare: join(root, 'bench/bare/index.html'), kitAlone: join(root, 'bench/kit-alone/index.html') },
+      },
+    },
+  });
+  const host = await startHost({ port: 0, distDir: outDir });
+  const browser = await launchBrowser();
+  return {
+    host,
+    browser,
+    async context() {
+      const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+      await context.route('**/editor/blocks/ports.js', (route) =>
+        route.fulfill({ contentType: 'text/javascript', body: `var localhost_port = "127.0.0.1:${host.port}";` }),
+      );
+      return context;
+    },
+    async close() {
+      await browser.close();
+      await host.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
+};
+
+/** "ratio 1.23 (aim: at most 1.30)" */
+export function ratioLine(what: string, ratio: number, aim: string): string {
+  return `  ${what}: ${ratio.toFixed(2)}  (aim: ${aim})`;
+}
