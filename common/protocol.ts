@@ -60,3 +60,27 @@ export interface UpgradeStatus {
   progress: number;
   reason?: string;
 }
+
+/**
+ * The user's program folder. GET PROGRAMS_PATH?folder=F lists a folder
+ * (JSON: folder, folders, programs); PROGRAM_FILE_PATH?folder=F&name=N
+ * answers a program (GET), saves one (PUT, text/plain; `replace=1` to
+ * replace one that is there) or deletes it (DELETE); POST
+ * PROGRAM_FOLDER_PATH?folder=F&name=N makes a folder. A folder is its names
+ * joined by "/", "" for the program folder itself. Refusals are JSON:
+ * `error` (the reason) and, for a name that may not be used, `problem`.
+ */
+export const PROGRAMS_PATH = '/programs';
+export const PROGRAM_FILE_PATH = '/programs/file';
+export const PROGRAM_FOLDER_PATH = '/programs/folder';
+
+/** POST: the host connects to the robot. "OK", or 503 with the reason. */
+export const CONNECT_PATH = '/connect';
+
+/** GET: the robot's sensor readings now (JSON: time in ms, values by input token), 503 while not connected. */
+export const SENSORS_PATH = '/sensors';
+
+/** PUT with a language code: the language the editor page's language setting gives from then on. */
+export const EDITOR_LANGUAGE_PATH = '/editor_language';
+/** The editor's language setting, which the host answers with the language it keeps. */
+export const EDITOR_LANGUAGE_SCRIPT = '/editor/blocks/language.js';

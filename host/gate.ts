@@ -7,7 +7,10 @@
 // image or script tag of a foreign page) is refused too, except a plain
 // navigation to a page, which can read nothing back.
 import type { IncomingMessage } from 'node:http';
-import { BT_UPGRADE_PATH, DIRECT_READINGS_PATH, DOWNLOAD_PATH, PENDREL_PATH, STORAGE_PATH } from '../common/protocol.ts';
+import {
+  BT_UPGRADE_PATH, CONNECT_PATH, DIRECT_READINGS_PATH, DOWNLOAD_PATH, EDITOR_LANGUAGE_PATH, PENDREL_PATH, PROGRAM_FILE_PATH,
+  PROGRAM_FOLDER_PATH, PROGRAMS_PATH, SENSORS_PATH, STORAGE_PATH,
+} from '../common/protocol.ts';
 
 const LOOPBACK_NAMES = new Set(['localhost', '[::1]']);
 
@@ -40,7 +43,10 @@ export function isOwnOrigin(origin: string, pagePort: number): boolean {
 }
 
 // Routes that act or hand out programs: never from another site, not even by navigation.
-const GUARDED_PATHS = new Set([PENDREL_PATH, STORAGE_PATH, DOWNLOAD_PATH, DIRECT_READINGS_PATH, BT_UPGRADE_PATH]);
+const GUARDED_PATHS = new Set([
+  PENDREL_PATH, STORAGE_PATH, DOWNLOAD_PATH, DIRECT_READINGS_PATH, BT_UPGRADE_PATH, CONNECT_PATH, SENSORS_PATH,
+  EDITOR_LANGUAGE_PATH, PROGRAMS_PATH, PROGRAM_FILE_PATH, PROGRAM_FOLDER_PATH,
+]);
 
 /**
  * Null when the request may pass, else the reason for refusing it.

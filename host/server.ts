@@ -15,6 +15,9 @@ import { toolsRoute } from './tools-api.ts';
 import { languageColumn } from './shell-settings.ts';
 import { startShellChannel, type ShellChannel } from './shell-socket.ts';
 import { readProductInfo } from '../common/product-info.ts';
+import { programsRoute } from './programs-api.ts';
+import { defaultProgramsDir, ProgramFolder } from './program-folder.ts';
+import { robotRoute } from './robot-api.ts';
 
 export const DEFAULT_PORT = HOST_PORT;
 export { LOOPBACK };
@@ -30,6 +33,8 @@ export interface HostOptions {
   sourceDir?: string;
   /** Folder of the programs that POST /storage hands out. */
   storageDir?: string;
+  /** The user's program folder; TOBRIN_PROGRAMS, else "Tobrin Programs" in the home folder. */
+  programsDir?: string;
   /** The host state to serve; by default a new one with its own robot. */
   tobrin?: TobrinHost;
   /** Further routes, tried before the built-in ones, behind the same gate. */
@@ -148,7 +153,8 @@ export function createHost(options: HostOptions = {}): HostServer {
   }
   if (options.settingsFile) tobrin.shell.keepIn(options.settingsFile);
   const storage = storageRoute(options.storageDir ?? join(ROOT, 'host', 'storage'));
-  const routes: Route[] = [...(options.routes ?? []), pendrelRoute(tobrin), downloadRoute(tobrin), shellRoute(tobrin), toolsRoute(tobrin), storage, shellAtRoot(staticRoute(mounts(distDir, sourceDir)))];
+  const programs = programsRoute(new ProgramFolder(options.programsDir ?? defaultProgramsDir()));
+  const routes: Route[] = [...(options.routes ?? []), pendrelRoute(tobrin), downloadRoute(tobrin), shellRoute(tobrin), toolsRoute(tobrin), robotRoute(tobrin), programs, storage, shellAtRoot(staticRoute(mounts(distDir, sourceDir)))];
   const upgrades = options.upgrades ?? [];
   const pagePort = () => {
     if (options.pagePort !== undefined) return options.pagePort;

@@ -7,6 +7,18 @@ import { BluetoothUpgrade } from './bt-upgrade.ts';
 import { DAXEL_INPUTS } from '../common/robot-tokens.ts';
 import type { DirectReadings } from '../common/protocol.ts';
 import { CommandProgramError, readJsCommandProgram } from '../common/js-command-program.ts';
+import { DAXEL_INPUTS } from '../common/robot-tokens.ts';
+
+/** A language code the editor's language setting may be given. */
+export const EDITOR_LANGUAGE = /^[a-z]{2,3}(-[a-z]{2,4})?$/;
+
+/** The robot's sensor readings at one moment. */
+export interface SensorReadings {
+  /** Milliseconds of the host's clock. */
+  time: number;
+  /** Reading by input token (`front`, `bottom1`, ...). */
+  values: Record<string, number>;
+}
 
 export interface ReceivedCommand {
   /** The decoded query, time stamp included. */
@@ -44,6 +56,8 @@ export class TobrinHost {
   /** Characters of queries and replies in the log. */
   private loggedChars = 0;
   private scripted: ScriptedReply | null = null;
+  /** The language the editor page's language setting gives; null leaves the settings file as it is. */
+  editorLanguage: string | null = null;
 
   constructor(private readonly clock: () => number = Date.now) {
     this.robot = new RobotSim(clock);
@@ -134,6 +148,23 @@ export class TobrinHost {
     if (stacks.length === 0) return [400, 'the program is empty: there is nothing to download'];
     this.robot.download(text, stacks);
     return [200, OK_REPLY];
+  }
+
+  /** Connects to the robot: the simulated one always answers. */
+  connect(): [number, string] {
+    this.robot.connected = true;
+    return [200, OK_REPLY];
+  }
+
+  /** The robot's inputs read now, or null while it is not connected. */
+  readSensors(): SensorReadings | null {
+    if (!this.robot.connected) return null;
+    const values: Record<string, number> = {};
+    for (const input of DAXEL_INPUTS) {
+      const reply = this.robot.execute({ name: 'SylkanReadValue', fields: ['daxel', '1', input], time: '', text: '' });
+      values[input] = Number(reply);
+    }
+    return { time: this.clock(), values };
   }
 
   private log(entry: ReceivedCommand): void {
