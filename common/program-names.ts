@@ -28,7 +28,6 @@ const DEVICE = /^(con|prn|aux|nul|com[0-9¹²³]|lpt[0-9¹²³]|conin\$|conout\$
 const SEPARATOR = /[/\\]/;
 const RESERVED = /[<>:"|?*]/;
 // C0 and C1 controls, and the line and paragraph separators.
-// eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
 
 const utf8 = new TextEncoder();

@@ -9,6 +9,11 @@ import { loadFonts } from './phaser/fonts.ts';
 import { setShellRuntime } from './phaser/shell-context.ts';
 import { SCREENS } from './project/screens.ts';
 import { httpToolServices, provideToolServices } from './tools/tool-services.ts';
+import { provideCodeServices } from './screens/code/code-services.ts';
+import { httpProgramStore } from './screens/code/program-store.ts';
+import { httpSensorSource } from './screens/code/sensor-watch.ts';
+import { FramedEditor } from './page/framed-editor.ts';
+import { httpRobotLine } from './transfer/robot-line.ts';
 
 const host = new PageHost(location.href);
 let runtime: Runtime;
@@ -22,6 +27,14 @@ const STEPS: [string, () => void | Promise<void>][] = [
   ['install the shared sheet', () => installGlobalSheet(runtime, host)],
   ['expose the scene state', () => exposeSceneState(runtime)],
   ['provide the tool screens with the host', () => provideToolServices(httpToolServices())],
+  ['provide the Code screen with the editor and the host', () => {
+    provideCodeServices({
+      editor: new FramedEditor(),
+      robot: httpRobotLine(),
+      programs: httpProgramStore(),
+      sensors: httpSensorSource(),
+    });
+  }],
   ['load the fonts', loadFonts],
   ['start the scene engine', () => void createGame()],
 ];

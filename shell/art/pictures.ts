@@ -12,6 +12,7 @@ import { actionButton, choiceButton, dialogPanel, directRobot, infoCard, moduleP
 import { C } from './palette.ts';
 import { rect } from './shapes.ts';
 import { robot } from './robot.ts';
+import { codeToolButton } from './code-pictures.ts';
 
 export function drawFrame(type: string, frame: number, spec: FrameSpec): string {
   const background = BACKGROUND_DRAWINGS[type];
@@ -40,6 +41,8 @@ export function drawFrame(type: string, frame: number, spec: FrameSpec): string 
       return directTabPanel(spec);
     case 'robot_link_icon':
       return linkIndicator(frame, spec);
+    case 'code_tool_btn':
+      return codeToolButton(frame, spec);
     case 'remotecontroljoystickbg':
       return joystickBase(spec);
     case 'remotecontroljoystickcap':

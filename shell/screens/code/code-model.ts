@@ -1,10 +1,256 @@
-// Logic of the layout "code": the back area returns to the main menu.
+// Logic of the layout "code": the editor page in its frame, driven only
+// through its entry points; the tool buttons load the program into the
+// robot (with the transfer and connect dialogs), save and open it (the
+// save and open dialogs) and show the sensors view, whose close button
+// comes back to the same workspace. The back control returns to the main
+// menu. A program another screen sent here is opened once the editor is
+// ready.
 
-import type { ScreenDefinition } from '../../engine/screen-model.ts';
-import { placeholderModel } from '../placeholder-screen.ts';
-import { codeLayout, codeOptions } from './code-layout.ts';
+import type { Instance } from '../../engine/instance.ts';
+import type { Runtime } from '../../engine/runtime.ts';
+import type { ScreenDefinition, ScreenModel } from '../../engine/screen-model.ts';
+import type { DialogAction, DialogModel, DialogView } from '../../dialogs/dialog-view.ts';
+import { codeLayout, EDITOR_RECT, LAYER, SENSORS_VIEW, TOOL_FRAMES, type DesignRect, type Tool } from './code-layout.ts';
+import { codeSession, type CodeSession } from './code-services.ts';
+import { ownText, type OwnTextId } from './code-texts.ts';
+import { takeProgramToOpen } from './code-entry.ts';
+import { programTextProblem, splitNamedProgram, type EditorEntryPoints } from './editor-port.ts';
+import { FileDialog, type DialogTexts, type FileDialogEditor, type FileDialogMode } from './file-dialog.ts';
+import { SensorWatch } from './sensor-watch.ts';
+import type { TransferButton } from '../../transfer/transfer-flow.ts';
+
+function toolOf(inst: Instance): Tool | undefined {
+  return (Object.keys(TOOL_FRAMES) as Tool[]).find((t) => TOOL_FRAMES[t] === inst.frame);
+}
+
+export class CodeModel implements ScreenModel, DialogModel {
+  readonly touchTypes = ['code_tool_btn', 'back_hit_area'];
+  private rt: Runtime | undefined;
+  private readonly session: CodeSession | undefined = codeSession();
+
+  private get runtime(): Runtime {
+    if (!this.rt) throw new Error('the Code screen has not started');
+    return this.rt;
+  }
+
+  private texts(): DialogTexts {
+    const rt = this.runtime;
+    return { get: (key) => rt.texts.get(key), own: (id: OwnTextId, ...args) => ownText(rt.texts.language, id, ...args) };
+  }
+
+  /** The editor's entry points, once its workspace exists. */
+  editor(): EditorEntryPoints | null {
+    return this.session?.services.editor.entryPoints() ?? null;
+  }
+
+  /** Where the editor page is shown, in design pixels; null while the sensors view covers it. */
+  editorRect(): DesignRect | null {
+    return this.session && !this.session.sensors ? EDITOR_RECT : null;
+  }
+
+  get sensors(): SensorWatch | null {
+    return this.session?.sensors ?? null;
+  }
+
+  /** The name the program goes by: as opened or saved, else "untitled" in the shell language. */
+  fileName(): string {
+    return this.session?.fileName ?? this.runtime.texts.get('untitled');
+  }
+
+  start(rt: Runtime): void {
+    this.rt = rt;
+    for (const inst of rt.all()) if (inst.frameCount > 1) inst.stopAnimation();
+    this.session?.services.editor.load(rt.texts.language);
+    if (this.session?.sensors) this.buildSensorsView();
+    this.showState();
+  }
+
+  tick(rt: Runtime): void {
+    const session = this.session;
+    if (!session) return;
+    const editor = this.editor();
+    if (editor) this.whenReady(session, editor);
+    session.sensors?.step();
+    if (session.files?.closed) {
+      session.folder = session.files.folder;
+      session.files = null;
+    }
+    this.showState();
+    void rt;
+  }
+
+  /** The editor is ready: a program sent from another screen is opened, a new one named. */
+  private whenReady(session: CodeSession, editor: EditorEntryPoints): void {
+    const sent = takeProgramToOpen();
+    if (sent) {
+      const reason = this.openProgram(editor, sent.name, sent.text);
+      if (reason !== null) console.warn(`code: the program "${sent.name}" could not be opened: ${reason}`);
+      session.named = true;
+    } else if (!session.named) {
+      editor.daxel_set_file_name(this.fileName());
+      session.named = true;
+    }
+  }
+
+  /** Opens a program in the editor; on any failure the workspace and its name stay as they were. */
+  private openProgram(editor: EditorEntryPoints, name: string, text: string): string | null {
+    const problem = programTextProblem(text);
+    if (problem) return problem;
+    const before = editor.blockly_get_name_and_xml();
+    try {
+      editor.blockly_set_name_and_xml(name, text);
+    } catch (err) {
+      // Opening names and clears before it reads: put back what was there.
+      const previous = splitNamedProgram(before);
+      editor.blockly_set_name_and_xml(previous.name, previous.text);
+      return (err as Error).message || String(err);
+    }
+    if (this.session) this.session.fileName = name;
+    return null;
+  }
+
+  private showState(): void {
+    const rt = this.runtime;
+    const inSensors = !!this.session?.sensors;
+    rt.first('title_text').text = inSensors ? '' : this.fileName();
+    for (const tool of rt.instancesOf('code_tool_btn')) {
+      if (tool.layer === LAYER.main) tool.visible = !inSensors;
+    }
+    const watch = this.session?.sensors;
+    if (!watch) return;
+    const values = rt.instancesOf('small_text').filter((i) => i.layer === LAYER.sensors);
+    watch.traces.forEach((trace, i) => {
+      const text = values[i];
+      if (text) text.text = trace.value === null ? '–' : String(trace.value);
+    });
+    const status = rt.instancesOf('body_text').find((i) => i.layer === LAYER.sensors && i.vars[0] === 1);
+    if (status) {
+      status.text = watch.problem ? (watch.problem.status === 503 ? ownText(rt.texts.language, 'no robot') : watch.problem.error) : '';
+    }
+  }
+
+  touchObject(rt: Runtime, inst: Instance): void {
+    if (!inst.visible || this.dialog()) return;
+    if (inst.typeName === 'back_hit_area') {
+      if (this.session?.sensors) return;
+      this.session?.leave();
+      rt.goToLayout('menu');
+      return;
+    }
+    const tool = toolOf(inst);
+    if (tool) this.use(tool);
+  }
+
+  /** A tool button's action. */
+  use(tool: Tool): void {
+    const session = this.session;
+    if (!session) return;
+    if (tool === 'close') return this.closeSensorsView();
+    if (tool === 'sensors') return this.openSensorsView();
+    const editor = this.editor();
+    // Until the editor is ready there is no program to send, save or replace.
+    if (!editor) return;
+    if (tool === 'download') session.transfer.start(editor.daxel_download_program());
+    else this.openFileDialog(tool);
+  }
+
+  private openFileDialog(mode: FileDialogMode): void {
+    const session = this.session!;
+    const side: FileDialogEditor = {
+      programText: () => this.editor()?.daxel_save_xml1() ?? '',
+      currentName: () => (session.fileName ?? ''),
+      open: (name, text) => {
+        const editor = this.editor();
+        return editor ? this.openProgram(editor, name, text) : 'the editor is not ready';
+      },
+      saved: (name) => {
+        this.editor()?.daxel_set_file_name(name);
+        session.fileName = name;
+      },
+    };
+    session.files = new FileDialog(mode, session.services.programs, this.texts(), side, session.folder);
+  }
+
+  private openSensorsView(): void {
+    const session = this.session!;
+    session.sensors = new SensorWatch(session.services.sensors, session.services.clock);
+    this.buildSensorsView();
+    this.showState();
+  }
+
+  private closeSensorsView(): void {
+    const rt = this.runtime;
+    if (this.session) this.session.sensors = null;
+    for (const inst of [...rt.layer(LAYER.sensors).instances]) rt.destroy(inst);
+    this.showState();
+  }
+
+  /** The sensors view's objects: title, close button, a name and a value per input, a status line. */
+  private buildSensorsView(): void {
+    const rt = this.runtime;
+    const v = SENSORS_VIEW;
+    const place = (type: string, x: number, y: number): Instance => {
+      const inst = rt.create(type, LAYER.sensors, x, y);
+      rt.relay(inst);
+      return inst;
+    };
+    const title = place('title_text', v.panel.x + v.panel.width / 2, v.titleY);
+    title.textKey = 'Sensors values';
+    title.text = rt.texts.get('Sensors values');
+    title.fontSize = 60;
+    const close = place('code_tool_btn', v.closeX, v.closeY);
+    close.stopAnimation();
+    close.setFrame(TOOL_FRAMES.close);
+    const watch = this.session!.sensors!;
+    watch.traces.forEach((trace, i) => {
+      const y = v.firstRowY + i * v.rowHeight;
+      const name = place('body_text', v.nameX, y);
+      name.textKey = trace.nameKey;
+      name.text = rt.texts.get(trace.nameKey);
+      name.align = 'left';
+      name.fontSize = 42;
+      const value = place('small_text', v.valueX, y);
+      value.align = 'right';
+      value.fontSize = 46;
+      value.color = '#ffd23f';
+    });
+    const status = place('body_text', v.panel.x + v.panel.width / 2, v.firstRowY + 7 * v.rowHeight - 20);
+    status.vars[0] = 1;
+    status.fontSize = 40;
+    status.color = '#ff8c42';
+  }
+
+  /** The open dialog: the transfer's, else the save or open dialog's. */
+  dialog(): DialogView | null {
+    const session = this.session;
+    if (!session || !this.rt) return null;
+    const transfer = session.transfer.view();
+    if (transfer) {
+      const t = this.rt.texts;
+      return {
+        name: `transfer-${session.transfer.step.kind}`,
+        title: t.get(transfer.titleKey),
+        ...(transfer.messageKey ? { message: t.get(transfer.messageKey) } : {}),
+        ...(transfer.detail ? { detail: transfer.detail } : {}),
+        tone: transfer.tone,
+        buttons: transfer.buttons.map((b, i) => ({ id: b.id, label: t.get(b.textKey), enabled: true, ...(i === 0 ? { primary: true } : {}) })),
+      };
+    }
+    return session.files?.dialog() ?? null;
+  }
+
+  act(action: DialogAction): void {
+    const session = this.session;
+    if (!session) return;
+    if (session.transfer.open) {
+      if (action.kind === 'button') session.transfer.press(action.id as TransferButton);
+      return;
+    }
+    session.files?.act(action);
+  }
+}
 
 export const codeScreen: ScreenDefinition = {
   layout: codeLayout,
-  create: () => placeholderModel(codeOptions),
+  create: () => new CodeModel(),
 };

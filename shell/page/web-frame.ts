@@ -1,0 +1,82 @@
+// A web page laid over the shell's canvas: an iframe at a rectangle given in
+// canvas units, kept there as the window changes size (the canvas is scaled
+// to the window, so a canvas unit is not a page pixel). The Code screen
+// shows the editor page in one; lesson pages can be shown the same way.
+// One frame element per WebFrame, made once and reused, so the page inside
+// stays loaded while the frame is hidden.
+
+import { CANVAS_ID } from '../phaser/create-game.ts';
+
+export interface CanvasRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export class WebFrame {
+  readonly element: HTMLIFrameElement;
+  private placed = '';
+
+  constructor(id: string, title: string) {
+    const frame = document.createElement('iframe');
+    frame.id = id;
+    frame.title = title;
+    Object.assign(frame.style, {
+      position: 'fixed',
+      border: '0',
+      margin: '0',
+      padding: '0',
+      display: 'none',
+      background: '#ffffff',
+      borderRadius: '18px',
+      boxShadow: '0 6px 0 rgba(27,36,71,0.22)',
+      zIndex: '10',
+    });
+    document.body.appendChild(frame);
+    this.element = frame;
+  }
+
+  /** Loads an address (a new one only: the same address is not loaded again). */
+  load(url: string): void {
+    if (this.element.getAttribute('src') !== url) this.element.src = url;
+  }
+
+  /** Loads the address again, whether or not it changed. */
+  reload(url: string): void {
+    this.element.src = url;
+  }
+
+  get window(): Window | null {
+    return this.element.contentWindow;
+  }
+
+  /** Shows the frame over a rectangle of the canvas, in canvas units; null hides it. */
+  place(rect: CanvasRect | null): void {
+    const canvas = document.getElementById(CANVAS_ID);
+    if (!rect || !(canvas instanceof HTMLCanvasElement) || canvas.width === 0) {
+      if (this.placed !== 'hidden') {
+        this.element.style.display = 'none';
+        this.placed = 'hidden';
+      }
+      return;
+    }
+    const box = canvas.getBoundingClientRect();
+    const sx = box.width / canvas.width;
+    const sy = box.height / canvas.height;
+    const left = Math.round(box.left + rect.x * sx);
+    const top = Math.round(box.top + rect.y * sy);
+    const width = Math.round(rect.width * sx);
+    const height = Math.round(rect.height * sy);
+    const key = `${left},${top},${width},${height}`;
+    if (key === this.placed) return;
+    this.placed = key;
+    Object.assign(this.element.style, {
+      display: 'block',
+      left: `${left}px`,
+      top: `${top}px`,
+      width: `${width}px`,
+      height: `${height}px`,
+    });
+  }
+}
