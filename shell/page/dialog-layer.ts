@@ -11,6 +11,16 @@ import { CANVAS_ID } from '../phaser/create-game.ts';
 import { FONT_FAMILY } from '../phaser/fonts.ts';
 import type { CanvasRect } from './web-frame.ts';
 
+// Small flat pictures of the list's rows, drawn here as SVG: up, a folder, a program (a puzzle piece of blocks).
+const svg = (body: string) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 20">${body}</svg>`)}`;
+const ICONS = {
+  up: svg('<path d="M12 2 L21 11 H15 V18 H9 V11 H3 Z" fill="#2f8fd6"/>'),
+  folder: svg('<path d="M1 4 Q1 2 3 2 H9 L11 4 H21 Q23 4 23 6 V17 Q23 18 22 18 H2 Q1 18 1 17 Z" fill="#ffd23f"/><path d="M1 8 H23 V17 Q23 18 22 18 H2 Q1 18 1 17 Z" fill="#ff8c42"/>'),
+  check: svg('<path d="M5 10 L10 15 L19 5" fill="none" stroke="#ffffff" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/>'),
+  bang: svg('<rect x="10.3" y="3" width="3.4" height="9.5" rx="1.7" fill="#ffffff"/><circle cx="12" cy="16" r="1.9" fill="#ffffff"/>'),
+  program: svg('<rect x="2" y="2" width="20" height="7" rx="2" fill="#7ed957"/><rect x="5" y="11" width="17" height="7" rx="2" fill="#1e82e6"/><rect x="7" y="8" width="5" height="4" rx="1" fill="#7ed957"/>'),
+};
+
 const STYLE = `
 #tobrin-dialog-veil { position: fixed; inset: 0; z-index: 20; background: rgba(27,36,71,0.45); display: none; }
 #tobrin-dialog-veil .dialog { position: absolute; box-sizing: border-box; display: flex; flex-direction: column;
@@ -29,10 +39,14 @@ const STYLE = `
   background: #f4f8ff; border-radius: 0.6em; border: 0.12em solid #a8e4fb; }
 #tobrin-dialog-veil .list li { padding: 0.3em 0.5em; border-radius: 0.45em; cursor: pointer; font-size: 0.9em;
   white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
-#tobrin-dialog-veil .list li::before { display: inline-block; width: 1.6em; }
-#tobrin-dialog-veil .list li.up::before { content: '⬆'; }
-#tobrin-dialog-veil .list li.folder::before { content: '📁'; }
-#tobrin-dialog-veil .list li.program::before { content: '🧩'; }
+#tobrin-dialog-veil .list li::before, #tobrin-dialog-veil .path::before { content: ''; display: inline-block; width: 1.2em; height: 1em;
+  margin-inline-end: 0.45em; vertical-align: -0.12em; background: center / contain no-repeat; }
+#tobrin-dialog-veil .list li.up::before { background-image: url("${ICONS.up}"); }
+#tobrin-dialog-veil .list li.folder::before, #tobrin-dialog-veil .path::before { background-image: url("${ICONS.folder}"); }
+#tobrin-dialog-veil .list li.program::before { background-image: url("${ICONS.program}"); }
+#tobrin-dialog-veil .badge { width: 3.4em; height: 3.4em; margin: 0.3em auto; border-radius: 50%; flex: none; }
+#tobrin-dialog-veil .tone-ok .badge { background: #7ed957 url("${ICONS.check}") center / 62% no-repeat; }
+#tobrin-dialog-veil .tone-error .badge { background: #ff5e5b url("${ICONS.bang}") center / 62% no-repeat; }
 #tobrin-dialog-veil .list li:hover { background: #a8e4fb; }
 #tobrin-dialog-veil .list li.selected { background: #1e82e6; color: #ffffff; }
 #tobrin-dialog-veil label { display: flex; flex-direction: column; gap: 0.2em; font-size: 0.85em; }
@@ -143,7 +157,9 @@ export class DialogLayer {
     if (view.message !== undefined) body.appendChild(el('div', 'message', view.message));
     if (view.detail !== undefined) body.appendChild(el('div', 'detail', view.detail));
     if (view.tone === 'busy') body.appendChild(el('div', 'spinner'));
-    if (view.path !== undefined) body.appendChild(el('div', 'path', `📂 / ${view.path.split('/').join(' / ')}`));
+    if (view.tone === 'ok') body.appendChild(el('div', 'badge'));
+    if (view.tone === 'error') body.appendChild(el('div', 'badge'));
+    if (view.path !== undefined) body.appendChild(el('div', 'path', ['', ...view.path.split('/').filter((n) => n !== '')].join(' / ') || '/'));
     if (view.list) {
       const list = el('ul', 'list');
       for (const item of view.list) {

@@ -17,13 +17,20 @@ export interface DesignRect {
   height: number;
 }
 
+export const TOOL_X = 1810;
+
+/** The program's name above the editor: from its left end, or in Hebrew to its right end. */
+export const NAME_X = { leftToRight: 180, rightToLeft: 1690 } as const;
+
 /** Where the editor page lies, in design pixels. */
 export const EDITOR_RECT: DesignRect = { x: 40, y: 150, width: 1660, height: 900 };
 
-/** Where the dialogs lie, in design pixels. */
+/** Where the save and open dialogs lie, in design pixels. */
 export const DIALOG_RECT: DesignRect = { x: 410, y: 170, width: 1100, height: 760 };
 
-export const TOOL_X = 1810;
+/** Where a message or a question lies (the transfer, the connect dialog, a confirmation). */
+export const MESSAGE_RECT: DesignRect = { x: 530, y: 300, width: 860, height: 480 };
+
 const TOOL_Y: Record<Exclude<Tool, 'close'>, number> = { download: 270, save: 480, open: 690, sensors: 900 };
 
 export const LAYER = { background: 0, main: 1, sensors: 2 } as const;
@@ -43,7 +50,7 @@ export const codeLayout: LayoutData = {
     { type: 'code_bk', layer: LAYER.background, x: 0, y: 0, background: true },
     ...backControl(LAYER.main),
     // The program's name; its text comes from the model.
-    { type: 'title_text', layer: LAYER.main, x: 180, y: 80, fontSize: 52, color: '#ffffff', align: 'left', text: '' },
+    { type: 'title_text', layer: LAYER.main, x: NAME_X.leftToRight, y: 80, fontSize: 52, color: '#ffffff', align: 'left', text: '' },
     ...tools,
   ],
 };
@@ -52,8 +59,8 @@ export const codeLayout: LayoutData = {
 export const SENSORS_VIEW = {
   panel: EDITOR_RECT,
   titleY: 215,
-  closeX: 1600,
-  closeY: 230,
+  closeX: TOOL_X,
+  closeY: 270,
   firstRowY: 330,
   rowHeight: 108,
   nameX: 90,

@@ -10,7 +10,8 @@ import type { Instance } from '../../engine/instance.ts';
 import type { Runtime } from '../../engine/runtime.ts';
 import type { ScreenDefinition, ScreenModel } from '../../engine/screen-model.ts';
 import type { DialogAction, DialogModel, DialogView } from '../../dialogs/dialog-view.ts';
-import { codeLayout, EDITOR_RECT, LAYER, SENSORS_VIEW, TOOL_FRAMES, type DesignRect, type Tool } from './code-layout.ts';
+import { mapX } from '../../engine/screen-mapping.ts';
+import { codeLayout, EDITOR_RECT, LAYER, NAME_X, SENSORS_VIEW, TOOL_FRAMES, type DesignRect, type Tool } from './code-layout.ts';
 import { codeSession, type CodeSession } from './code-services.ts';
 import { ownText, type OwnTextId } from './code-texts.ts';
 import { takeProgramToOpen } from './code-entry.ts';
@@ -112,7 +113,10 @@ export class CodeModel implements ScreenModel, DialogModel {
   private showState(): void {
     const rt = this.runtime;
     const inSensors = !!this.session?.sensors;
-    rt.first('title_text').text = inSensors ? '' : this.fileName();
+    const name = rt.first('title_text');
+    name.text = inSensors ? '' : this.fileName();
+    // Right to left, the name runs from the editor's right end, clear of the back control.
+    name.x = mapX(rt.globals, rt.texts.rightToLeft ? NAME_X.rightToLeft : NAME_X.leftToRight);
     for (const tool of rt.instancesOf('code_tool_btn')) {
       if (tool.layer === LAYER.main) tool.visible = !inSensors;
     }

@@ -7,7 +7,7 @@ import { mapX, mapY } from '../../engine/screen-mapping.ts';
 import { dialogLayer } from '../../page/dialog-layer.ts';
 import { ScreenScene } from '../../phaser/screen-scene.ts';
 import type { CanvasRect } from '../../page/web-frame.ts';
-import { DIALOG_RECT, SENSORS_VIEW, type DesignRect } from './code-layout.ts';
+import { DIALOG_RECT, MESSAGE_RECT, SENSORS_VIEW, type DesignRect } from './code-layout.ts';
 import { CodeModel } from './code-model.ts';
 import { codeSession } from './code-services.ts';
 import { TRACE_SECONDS } from './sensor-watch.ts';
@@ -48,7 +48,9 @@ export class CodeScene extends ScreenScene {
     if (!(model instanceof CodeModel)) return;
     const editorRect = model.editorRect();
     codeSession()?.services.editor.place?.(editorRect ? this.mapped(editorRect) : null);
-    dialogLayer().show(model, this.mapped(DIALOG_RECT), rt.texts.rightToLeft);
+    // A dialog with a folder list takes the large place, a message the smaller one.
+    const rect = model.dialog()?.list ? DIALOG_RECT : MESSAGE_RECT;
+    dialogLayer().show(model, this.mapped(rect), rt.texts.rightToLeft);
     this.drawSensors(model);
   }
 
