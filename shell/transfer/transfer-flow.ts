@@ -89,10 +89,14 @@ export class TransferFlow {
   private connect(): void {
     const generation = this.generation;
     this.state = { kind: 'connecting' };
-    this.settled = this.line.connect().then((reply) => {
-      if (generation !== this.generation) return;
-      if (reply.status === 200) this.send(true);
-      else this.state = { kind: 'connect', messageKey: 'connect pc msg', reason: reply.text };
+    this.settled = this.line.connect().then((reply): Promise<void> | undefined => {
+      if (generation !== this.generation) return undefined;
+      if (reply.status !== 200) {
+        this.state = { kind: 'connect', messageKey: 'connect pc msg', reason: reply.text };
+        return undefined;
+      }
+      this.send(true);
+      // Settled once the download sent after connecting has its reply.
       return this.settled;
     });
   }

@@ -80,11 +80,12 @@ test('a robot that is switched off brings the connect dialog, whose button conne
     assert.match(asked, /Connect to Tobrin/);
     assert.match(asked, /Please turn Tobrin on & press Connect/);
     await page.screenshot({ path: join(SHOTS, 'code-connect-dialog.png') });
-    assert.equal(env.host.tobrin.robot.state.program, null);
+    const held = () => env.host.tobrin.robot.state.program;
+    assert.equal(held(), null);
     await pressButton(page, 'connect');
     await waitForDialog(page, 'transfer-done');
     assert.equal(env.host.tobrin.robot.connected, true);
-    assert.match(env.host.tobrin.robot.state.program?.text ?? '', /tobrin_drive\(1,"forward","fast"\)/);
+    assert.match(held()?.text ?? '', /tobrin_drive\(1,"forward","fast"\)/);
     await pressButton(page, 'close');
     // A program the host refuses shows its reason.
     await entry(code, 'blockly_clear_cml');
