@@ -64,7 +64,7 @@ export interface UpgradeStatus {
 /**
  * The user's program folder. GET PROGRAMS_PATH?folder=F lists a folder
  * (JSON: folder, folders, programs); PROGRAM_FILE_PATH?folder=F&name=N
- * answers a program (GET), saves one (PUT, text/plain; `replace=1` to
+ * answers a program (GET), saves one (POST, text/plain; `replace=1` to
  * replace one that is there) or deletes it (DELETE); POST
  * PROGRAM_FOLDER_PATH?folder=F&name=N makes a folder. A folder is its names
  * joined by "/", "" for the program folder itself. Refusals are JSON:
@@ -80,7 +80,7 @@ export const CONNECT_PATH = '/connect';
 /** GET: the robot's sensor readings now (JSON: time in ms, values by input token), 503 while not connected. */
 export const SENSORS_PATH = '/sensors';
 
-/** PUT with a language code: the language the editor page's language setting gives from then on. */
+/** POST with a language code: the language the editor page's language setting gives from then on. */
 export const EDITOR_LANGUAGE_PATH = '/editor_language';
 /** The editor's language setting, which the host answers with the language it keeps. */
 export const EDITOR_LANGUAGE_SCRIPT = '/editor/blocks/language.js';

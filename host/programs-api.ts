@@ -38,7 +38,7 @@ export function programsRoute(folder: ProgramFolder): Route {
       } else if (req.method === 'DELETE') {
         await folder.remove(where, name);
         sendJson(res, 200, { ok: true });
-      } else if (req.method === 'PUT') {
+      } else if (req.method === 'POST') {
         if (!isPlainText(req.headers['content-type'])) {
           refuse(res, 415, 'send the program as text/plain in UTF-8');
           return true;
@@ -61,7 +61,7 @@ export function programsRoute(folder: ProgramFolder): Route {
         await folder.write(where, name, text, url.searchParams.get('replace') === '1');
         sendJson(res, 200, { ok: true });
       } else {
-        notAllowed(res, 'GET, PUT, DELETE');
+        notAllowed(res, 'GET, POST, DELETE');
       }
     } catch (err) {
       if (!(err instanceof FolderError)) throw err;

@@ -25,7 +25,7 @@ export function robotRoute(tobrin: TobrinHost): Route {
       }
       case EDITOR_LANGUAGE_PATH: {
         if (req.method === 'GET') return sendText(res, 200, tobrin.editorLanguage ?? ''), true;
-        if (req.method !== 'PUT') return sendText(res, 405, 'use GET or PUT', { Allow: 'GET, PUT' }), true;
+        if (req.method !== 'POST') return sendText(res, 405, 'use GET or POST', { Allow: 'GET, POST' }), true;
         let code: string;
         try {
           code = (await readText(req, 64)).trim();

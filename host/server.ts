@@ -3,7 +3,10 @@ import { readFileSync } from 'node:fs';
 import type { Duplex } from 'node:stream';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { BT_UPGRADE_PATH, DOWNLOAD_PATH, HOST_PORT, LOOPBACK, RUN_LAYOUT_PATH, SHELL_LANGUAGE_PATH, STORAGE_PATH } from '../common/protocol.ts';
+import {
+  BT_UPGRADE_PATH, DOWNLOAD_PATH, EDITOR_LANGUAGE_PATH, HOST_PORT, LOOPBACK, PROGRAM_FILE_PATH, RUN_LAYOUT_PATH,
+  SHELL_LANGUAGE_PATH, STORAGE_PATH,
+} from '../common/protocol.ts';
 import { refusal } from './gate.ts';
 import { staticRoute, type Mount } from './static-files.ts';
 import { pendrelRoute } from './pendrel-api.ts';
@@ -73,7 +76,9 @@ export const HOST_LIMITS: HostLimits = {
 };
 
 // The only requests that carry a body; any other body is refused unread.
-const BODY_ROUTES = new Set([STORAGE_PATH, DOWNLOAD_PATH, RUN_LAYOUT_PATH, SHELL_LANGUAGE_PATH, BT_UPGRADE_PATH]);
+const BODY_ROUTES = new Set([
+  STORAGE_PATH, DOWNLOAD_PATH, RUN_LAYOUT_PATH, SHELL_LANGUAGE_PATH, BT_UPGRADE_PATH, PROGRAM_FILE_PATH, EDITOR_LANGUAGE_PATH,
+]);
 
 function hasBody(req: IncomingMessage): boolean {
   return req.headers['transfer-encoding'] !== undefined || Number(req.headers['content-length'] ?? 0) > 0;

@@ -20,7 +20,7 @@ export class FramedEditor implements EditorHost {
     this.language = language;
     this.readyDocument = null;
     // The language must be set before the page reads its settings script.
-    void fetch(EDITOR_LANGUAGE_PATH, { method: 'PUT', body: language, cache: 'no-store' })
+    void fetch(EDITOR_LANGUAGE_PATH, { method: 'POST', body: language, cache: 'no-store' })
       .catch((err: unknown) => console.warn(`code: the editor language could not be set: ${String(err)}`))
       .finally(() => {
         if (this.language === language) this.frame.reload(EDITOR_URL);

@@ -35,7 +35,7 @@ function q(folder: string, name?: string, extra = ''): string {
 
 const save = (folder: string, name: string, body: string, replace = false) =>
   rawRequest(host.port, `${PROGRAM_FILE_PATH}?${q(folder, name, replace ? '&replace=1' : '')}`, {
-    method: 'PUT', headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body,
+    method: 'POST', headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body,
   });
 const list = async (folder: string) => {
   const reply = await rawRequest(host.port, `${PROGRAMS_PATH}?${q(folder)}`);
@@ -141,10 +141,10 @@ test('bodies are bounded and must be UTF-8 text; other methods are refused', asy
   const big = await save('', 'big', 'x'.repeat(256 * 1024 + 1));
   assert.equal(big.status, 413);
   const wrongType = await rawRequest(host.port, `${PROGRAM_FILE_PATH}?${q('', 'typed')}`, {
-    method: 'PUT', headers: { 'Content-Type': 'application/octet-stream' }, body: PROGRAM,
+    method: 'POST', headers: { 'Content-Type': 'application/octet-stream' }, body: PROGRAM,
   });
   assert.equal(wrongType.status, 415);
-  assert.equal((await rawRequest(host.port, `${PROGRAMS_PATH}?${q('')}`, { method: 'POST' })).status, 405);
+  assert.equal((await rawRequest(host.port, `${PROGRAMS_PATH}?${q('')}`, { method: 'PUT' })).status, 405);
   assert.equal((await rawRequest(host.port, `${PROGRAMS_PATH}?${q('no such folder')}`)).status, 404);
   assert.equal((await rawRequest(host.port, `${PROGRAM_FILE_PATH}?${q('', 'no such program')}`)).status, 404);
   // Files a user could not have named, and the save's temporary files, are not listed.
@@ -158,7 +158,7 @@ test('the program folder is behind the gate: another site cannot list or write i
   const foreign = { Origin: 'http://evil.example' };
   assert.equal((await rawRequest(host.port, `${PROGRAMS_PATH}?${q('')}`, { headers: foreign })).status, 403);
   const written = await rawRequest(host.port, `${PROGRAM_FILE_PATH}?${q('', 'evil')}`, {
-    method: 'PUT', headers: { ...foreign, 'Content-Type': 'text/plain' }, body: PROGRAM,
+    method: 'POST', headers: { ...foreign, 'Content-Type': 'text/plain' }, body: PROGRAM,
   });
   assert.equal(written.status, 403);
   assert.ok(!readdirSync(root).includes('evil.txt'));

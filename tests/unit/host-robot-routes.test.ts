@@ -59,13 +59,13 @@ test('the editor language setting follows the chosen language; only a plain code
   const before = await rawRequest(host.port, EDITOR_LANGUAGE_SCRIPT);
   assert.equal(before.status, 200);
   assert.match(before.body, /var current_language = "en";/);
-  const set = await rawRequest(host.port, EDITOR_LANGUAGE_PATH, { method: 'PUT', body: 'he' });
+  const set = await rawRequest(host.port, EDITOR_LANGUAGE_PATH, { method: 'POST', body: 'he' });
   assert.equal(set.status, 200);
   const after = await rawRequest(host.port, EDITOR_LANGUAGE_SCRIPT);
   assert.match(after.body, /^var current_language = "he";$/m);
   assert.match(String(after.headers['content-type']), /^text\/javascript/);
   for (const bad of ['', 'he"; alert(1); "', 'EN', 'x'.repeat(65), 'cs\n']) {
-    const reply = await rawRequest(host.port, EDITOR_LANGUAGE_PATH, { method: 'PUT', body: bad });
+    const reply = await rawRequest(host.port, EDITOR_LANGUAGE_PATH, { method: 'POST', body: bad });
     if (bad === 'cs\n') {
       assert.equal(reply.status, 200);
       continue;
@@ -73,6 +73,6 @@ test('the editor language setting follows the chosen language; only a plain code
     assert.equal(reply.status, 400, JSON.stringify(bad));
   }
   assert.match((await rawRequest(host.port, EDITOR_LANGUAGE_SCRIPT)).body, /var current_language = "cs";/);
-  const foreign = await rawRequest(host.port, EDITOR_LANGUAGE_PATH, { method: 'PUT', body: 'ru', headers: { Origin: 'http://evil.example' } });
+  const foreign = await rawRequest(host.port, EDITOR_LANGUAGE_PATH, { method: 'POST', body: 'ru', headers: { Origin: 'http://evil.example' } });
   assert.equal(foreign.status, 403);
 });

@@ -56,7 +56,7 @@ export function httpProgramStore(base = ''): ProgramStore {
     save: (folder, name, text, replace) =>
       ask(
         at(PROGRAM_FILE_PATH, folder, name, replace ? { replace: '1' } : {}),
-        { method: 'PUT', headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: text },
+        { method: 'POST', headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: text },
         done,
       ),
     remove: (folder, name) => ask(at(PROGRAM_FILE_PATH, folder, name), { method: 'DELETE' }, done),
