@@ -15,8 +15,8 @@ export class FramedEditor implements EditorHost {
   /** The editor document found ready, so a reload inside the frame is noticed. */
   private readyDocument: Document | null = null;
 
-  load(language: string): void {
-    if (this.language === language) return;
+  load(language: string): boolean {
+    if (this.language === language) return false;
     this.language = language;
     this.readyDocument = null;
     // The language must be set before the page reads its settings script.
@@ -25,6 +25,7 @@ export class FramedEditor implements EditorHost {
       .finally(() => {
         if (this.language === language) this.frame.reload(EDITOR_URL);
       });
+    return true;
   }
 
   entryPoints(): EditorEntryPoints | null {

@@ -223,7 +223,11 @@ function standInEditor(): EditorHost & { ready: boolean; name: string; xml: stri
     name: 'Untitled',
     xml: empty,
     loads: [] as string[],
-    load: (language: string) => void ed.loads.push(language),
+    load: (language: string) => {
+      if (ed.loads.at(-1) === language) return false;
+      ed.loads.push(language);
+      return true;
+    },
     entryPoints: (): EditorEntryPoints | null => {
       if (!ed.ready) return null;
       const set = (name: string, xml: string) => {
@@ -270,10 +274,11 @@ test('another screen opens a program in the Code screen: it waits for the editor
   assert.equal(`${editor.name};${editor.xml}`, `Basic 1;${XML}`);
   assert.equal(shell.rt.first('title_text').text, 'Basic 1');
   // Taken once: a later start of the screen does not open it again.
-  editor.name = 'Other';
+  editor.xml = XML.replace('program_start', 'program_end');
   shell.rt.goToLayout('code');
   shell.ticks(2);
-  assert.equal(editor.name, 'Other');
+  assert.match(editor.xml, /program_end/);
+  assert.deepEqual(editor.loads, ['cs'], 'the loaded editor is kept');
 });
 
 test('a sent program that cannot be read leaves the workspace and its name as they were; a new program is "untitled"', () => {

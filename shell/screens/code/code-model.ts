@@ -59,16 +59,22 @@ export class CodeModel implements ScreenModel, DialogModel {
   }
 
   start(rt: Runtime): void {
+    // Opened before start-up (by address): the welcome screen loads the texts and the channel first.
+    if (rt.globals.start_ok_flag === 0) {
+      rt.goToLayout('welcome');
+      return;
+    }
     this.rt = rt;
     for (const inst of rt.all()) if (inst.frameCount > 1) inst.stopAnimation();
-    this.session?.services.editor.load(rt.texts.language);
+    // A page loaded anew (first visit, or another language) is given the program's name again.
+    if (this.session?.services.editor.load(rt.texts.language)) this.session.named = false;
     if (this.session?.sensors) this.buildSensorsView();
     this.showState();
   }
 
   tick(rt: Runtime): void {
     const session = this.session;
-    if (!session) return;
+    if (!session || !this.rt) return;
     const editor = this.editor();
     if (editor) this.whenReady(session, editor);
     session.sensors?.step();
@@ -134,9 +140,8 @@ export class CodeModel implements ScreenModel, DialogModel {
   }
 
   touchObject(rt: Runtime, inst: Instance): void {
-    if (!inst.visible || this.dialog()) return;
+    if (!this.rt || !inst.visible || this.dialog()) return;
     if (inst.typeName === 'back_hit_area') {
-      if (this.session?.sensors) return;
       this.session?.leave();
       rt.goToLayout('menu');
       return;

@@ -29,7 +29,7 @@ export class CodeSession {
   fileName: string | null = null;
   /** The folder the save and open dialogs last looked at. */
   folder = '';
-  /** The editor was given its first name (new programs are "untitled" in the shell language). */
+  /** The editor page as loaded was given the program's name (a new program's is "untitled" in the shell language). */
   named = false;
 
   constructor(readonly services: CodeServices) {

@@ -21,8 +21,12 @@ export interface EditorEntryPoints {
 
 /** Where the Code screen's editor lives: a framed editor page in the shell, a stand-in in tests. */
 export interface EditorHost {
-  /** Loads the editor page in the given language (a code such as "en", "he"), unless it is loaded in it already. */
-  load(language: string): void;
+  /**
+   * Loads the editor page in the given language (a code such as "en", "he"),
+   * unless it is loaded in it already; true when it loads anew (the page then
+   * comes back with its own backup of the blocks, but not their name).
+   */
+  load(language: string): boolean;
   /** The entry points, once the editor's workspace exists; null before. */
   entryPoints(): EditorEntryPoints | null;
   /** Shows the editor over a rectangle of the canvas (canvas units); null hides it. */
