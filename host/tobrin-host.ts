@@ -7,7 +7,6 @@ import { BluetoothUpgrade } from './bt-upgrade.ts';
 import { DAXEL_INPUTS } from '../common/robot-tokens.ts';
 import type { DirectReadings } from '../common/protocol.ts';
 import { CommandProgramError, readJsCommandProgram } from '../common/js-command-program.ts';
-import { DAXEL_INPUTS } from '../common/robot-tokens.ts';
 
 /** A language code the editor's language setting may be given. */
 export const EDITOR_LANGUAGE = /^[a-z]{2,3}(-[a-z]{2,4})?$/;
