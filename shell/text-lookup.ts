@@ -40,6 +40,12 @@ export class TextLookup {
     return this.table?.text(key, this.languageCode);
   }
 
+  /** The name a shell language (column 1 to 4) presents itself under, in that language. */
+  languageName(column: number): string | undefined {
+    const language = SHELL_LANGUAGES[column - 1];
+    return language ? this.table?.languageName(language) : undefined;
+  }
+
   /** Get of a key: its text, or the key itself when the table has none. */
   get(key: string): string {
     const text = this.table?.text(key, this.languageCode);

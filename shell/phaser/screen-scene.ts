@@ -135,6 +135,11 @@ export class ScreenScene extends Phaser.Scene {
         rtl,
         ...(wrap > 0 ? { wordWrap: { width: wrap, useAdvancedWrap: true } } : {}),
       });
+      // setStyle records the direction, but the canvas takes it only when its size changes:
+      // the same words in the other direction would be drawn off its edge.
+      text.canvas.dir = rtl ? 'rtl' : 'ltr';
+      text.context.direction = rtl ? 'rtl' : 'ltr';
+      text.updateText();
     }
     if (text.text !== inst.text) text.setText(inst.text);
     text.setOrigin(inst.align === 'left' ? (rtl ? 1 : 0) : inst.align === 'right' ? (rtl ? 0 : 1) : 0.5, 0.5);

@@ -1,11 +1,11 @@
 // What the Direct, Remote Control and Settings screens need of the host
-// beyond the runtime: host commands, the Direct readings, the kept
-// settings and the Bluetooth upgrade, plus a clock and a one-shot timer.
+// beyond the runtime's tagged requests: host commands, the Direct readings
+// and the Bluetooth upgrade, plus a clock and a one-shot timer.
 // The page's start-up provides the real ones over HTTP; Node tests give
 // the same HTTP ones pointed at a test host, or stand-ins.
 
 import {
-  BT_UPGRADE_PATH, DIRECT_READINGS_PATH, PENDREL_PATH, RUN_LAYOUT_PATH, SHELL_LANGUAGE_PATH,
+  BT_UPGRADE_PATH, DIRECT_READINGS_PATH, PENDREL_PATH,
   type DirectReadings, type UpgradeStatus,
 } from '../../common/protocol.ts';
 
@@ -16,10 +16,6 @@ export interface ToolServices {
   command(text: string): Promise<string>;
   /** The Direct readings now; null while the robot is not connected. */
   readDirect(): Promise<DirectReadings | null>;
-  /** Keeps the shell language column (1 to 4) on the host. */
-  keepLanguage(column: number): Promise<void>;
-  /** Keeps the Understand layout choice (1 or 2) on the host. */
-  keepLayout(layout: 1 | 2): Promise<void>;
   /** The upgrade's status; with an action, starts or stops it first. */
   upgrade(action?: 'start' | 'stop'): Promise<UpgradeStatus>;
   /** Milliseconds. */
@@ -58,12 +54,6 @@ export function httpToolServices(origin = ''): ToolServices {
       const res = await fetch(origin + DIRECT_READINGS_PATH, { cache: 'no-store' });
       if (res.status === 503) return null;
       return (await (await ok(res, DIRECT_READINGS_PATH)).json()) as DirectReadings;
-    },
-    async keepLanguage(column) {
-      await post(SHELL_LANGUAGE_PATH, String(column));
-    },
-    async keepLayout(layout) {
-      await post(RUN_LAYOUT_PATH, String(layout));
     },
     async upgrade(action) {
       const res = action ? await post(BT_UPGRADE_PATH, action) : await ok(await fetch(origin + BT_UPGRADE_PATH, { cache: 'no-store' }), BT_UPGRADE_PATH);

@@ -5,13 +5,13 @@
 // restart, the Bluetooth upgrade; screenshots in test-results/tools-*.png.
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { launchBrowser } from '../helpers/browser.ts';
-import { clickInstance, instance, openShell, pagePoint, sceneState, waitForLayout, type SceneState } from '../helpers/shell-page.ts';
+import { clickCanvas, clickInstance, instance, openShell, pagePoint, sceneState, waitForLayout, type SceneState } from '../helpers/shell-page.ts';
 import { startHost, type RunningHost } from '../../host/server.ts';
 import { TobrinHost } from '../../host/tobrin-host.ts';
 import type { Browser } from 'playwright-core';
@@ -21,13 +21,15 @@ mkdirSync(OUT, { recursive: true });
 
 let browser: Browser;
 let host: RunningHost;
+let tobrin: TobrinHost;
 const settingsDir = mkdtempSync(join(tmpdir(), 'tobrin-tools-'));
 const settingsFile = join(settingsDir, 'tobrin.ini');
 const env = () => ({ browser, host, close: async () => {} });
 // The host's clock stands still unless a test moves it, so the readings it
 // gives are known.
 let now = 1_000_000;
-const tobrin = new TobrinHost(() => now);
+tobrin = new TobrinHost(() => now);
+tobrin.upgrade.durationMs = 2000;
 
 before(async () => {
   browser = await launchBrowser();
@@ -211,6 +213,115 @@ test('Direct: both tabs show the simulated robot\'s readings and follow them as 
   await shownValue(page, valueUnder('Arm grip', 3), '–');
   tobrin.robot.connected = true;
   tobrin.answer('ferrit_arm_set_position[1][mid][open]~1');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+/** Clicks the first instance that the check picks. */
+async function clickWhere(page: Page, pick: (i: SceneState['instances'][number]) => boolean): Promise<void> {
+  const found = (await sceneState(page)).instances.find(pick);
+  if (!found) throw new Error('nothing to click');
+  await clickCanvas(page, found.x, found.y);
+}
+
+async function waitForText(page: Page, text: string): Promise<void> {
+  await page.waitForFunction((t) => window.tobrinScene.instances.some((i) => i.text === t), text, { timeout: 10000 });
+}
+
+const HEBREW = /[\u0590-\u05ff]/;
+/** Texts that stand in every language as they are: the languages' own names, digits, percentages. */
+const SAME_IN_EVERY_LANGUAGE = new Set(['English', 'Česky', 'Polski', '1', '2', 'עברית']);
+
+test('Settings: a language button redraws every text in Hebrew and back, the host keeps it across a restart; screenshots', async () => {
+  const first = await openScreen('settings', 'settings_menu_icon');
+  let page = first.page;
+  await page.screenshot({ path: `${OUT}tools-settings-en.png` });
+  await clickWhere(page, (i) => i.type === 'choice_button' && i.vars[0] === 2);
+  await page.waitForFunction(() => window.tobrinScene.globals.shell_language === 2);
+  const he = texts(await sceneState(page)).filter((t) => !SAME_IN_EVERY_LANGUAGE.has(t));
+  assert.ok(he.length >= 4 && he.every((t) => HEBREW.test(t)), he.join(' | '));
+  await page.screenshot({ path: `${OUT}tools-settings-he.png` });
+  await clickInstance(page, 'back_hit_area');
+  const menu = await waitForLayout(page, 'menu');
+  assert.ok(menu.instances.filter((i) => i.type === 'menu_text').every((i) => HEBREW.test(i.text!) || i.text === '(?)'), 'the menu in Hebrew');
+  await page.context().close();
+  assert.match(readFileSync(settingsFile, 'utf8'), /^shell_language=2$/m);
+
+  // A restart of the host: a new host with its own robot, the same settings file.
+  await host.close();
+  tobrin = new TobrinHost(() => now);
+  tobrin.upgrade.durationMs = 2000;
+  host = await startHost({ port: 0, shellChannelPort: 0, settingsFile, tobrin });
+  const again = await openShell(env());
+  page = again.page;
+  const restarted = await waitForLayout(page, 'menu');
+  assert.equal(restarted.globals.shell_language, 2);
+  await clickInstance(page, 'settings_menu_icon');
+  await waitForLayout(page, 'settings');
+  await clickWhere(page, (i) => i.type === 'choice_button' && i.vars[0] === 1);
+  await page.waitForFunction(() => window.tobrinScene.globals.shell_language === 1);
+  assert.ok(texts(await sceneState(page)).includes('Select language'));
+  assert.equal(tobrin.shell.language, 1);
+  assert.deepEqual([...first.errors, ...again.errors], []);
+  await page.context().close();
+});
+
+test('Settings: the Understand layout choice is kept by the host, and "run_layout" answers it', async () => {
+  const { page } = await openScreen('settings', 'settings_menu_icon');
+  await clickWhere(page, (i) => i.type === 'choice_button' && i.vars[0] === 12);
+  await page.waitForFunction(() => window.tobrinScene.globals.understand_layout === 2);
+  assert.equal(tobrin.shell.understandLayout, '2');
+  await clickInstance(page, 'back_hit_area');
+  await waitForLayout(page, 'menu');
+  assert.equal((await sceneState(page)).globals.understand_layout, 2);
+  await page.context().close();
+});
+
+test('Settings: the Bluetooth upgrade shows its progress, can be stopped, and ends well or with the error; screenshots', async () => {
+  const { page, errors } = await openScreen('settings', 'settings_menu_icon');
+  // A dialog button that takes touches now (not one greyed while the host answers).
+  const dialogButton = (label: string) => async () => {
+    const at = await page.waitForFunction((l) => {
+      const all = window.tobrinScene.instances;
+      const text = all.find((i) => i.layer === 2 && i.text === l);
+      const button = all.find((i) => i.type === 'action_button' && i.layer === 2 && i.vars[0] === text?.vars[0] && i.frame === 0);
+      return button ? { x: button.x, y: button.y } : null;
+    }, label, { timeout: 10000 });
+    const { x, y } = (await at.jsonValue())!;
+    await clickCanvas(page, x, y);
+  };
+  await clickWhere(page, (i) => i.type === 'action_button' && i.vars[0] === 30);
+  await waitForText(page, 'Start upgrade Bluetooth');
+  await page.screenshot({ path: `${OUT}tools-upgrade-ready.png` });
+  await dialogButton('Start upgrade Bluetooth')();
+  await waitForText(page, 'Stop upgrade');
+  now += 900;
+  await waitForText(page, '45 %');
+  const state = await sceneState(page);
+  const ratio = instance(state, 'progress_fill').width / instance(state, 'progress_track').width;
+  assert.ok(Math.abs(ratio - 0.45) < 0.01, `bar at ${ratio}`);
+  await page.screenshot({ path: `${OUT}tools-upgrade-running.png` });
+  await dialogButton('Stop upgrade')();
+  await waitForText(page, 'Start upgrade Bluetooth');
+  assert.equal(tobrin.upgrade.status().state, 'idle');
+  await dialogButton('Start upgrade Bluetooth')();
+  await waitForText(page, 'Stop upgrade');
+  now += 2000;
+  await waitForText(page, 'Upgrade succeed');
+  await page.screenshot({ path: `${OUT}tools-upgrade-ok.png` });
+  await dialogButton('Finished')();
+  await page.waitForFunction(() => !window.tobrinScene.instances.some((i) => i.type === 'dialog_panel'));
+
+  await clickWhere(page, (i) => i.type === 'action_button' && i.vars[0] === 30);
+  await waitForText(page, 'Start upgrade Bluetooth');
+  await dialogButton('Start upgrade Bluetooth')();
+  await waitForText(page, 'Stop upgrade');
+  now += 500;
+  tobrin.robot.connected = false;
+  await waitForText(page, 'Upgrade failed');
+  await page.screenshot({ path: `${OUT}tools-upgrade-error.png` });
+  await dialogButton('Finished')();
+  await page.waitForFunction(() => !window.tobrinScene.instances.some((i) => i.type === 'dialog_panel'));
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -17,8 +17,6 @@ function recorder() {
   const services: ToolServices = {
     command: async (text) => (sent.push([now, text]), 'OK'),
     readDirect: async () => null,
-    keepLanguage: async () => {},
-    keepLayout: async () => {},
     upgrade: async () => ({ state: 'idle', progress: 0 }),
     clock: () => now,
     later: (ms, fn) => void timers.push({ at: now + ms, fn }),
