@@ -4,55 +4,13 @@
 // a command program (with the line at fault), 413 for a body over the limit,
 // 415 for another content type, 503 while the robot is not connected. The
 // gate in front of every route has already checked where the request comes from.
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import { DOWNLOAD_PATH } from '../common/protocol.ts';
+import { BodyTooLarge, isPlainText, readBody, sendText as send } from './request-body.ts';
 import type { Route } from './server.ts';
 import type { TobrinHost } from './tobrin-host.ts';
 
 /** A program of several thousand blocks fits; more is not a program. */
 export const MAX_PROGRAM_BYTES = 256 * 1024;
-
-class BodyTooLarge extends Error {}
-
-function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
-  return new Promise((ok, fail) => {
-    const declared = Number(req.headers['content-length'] ?? 0);
-    if (declared > limit) {
-      fail(new BodyTooLarge());
-      return;
-    }
-    let size = 0;
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > limit) {
-        fail(new BodyTooLarge());
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => ok(Buffer.concat(chunks)));
-    req.on('error', fail);
-  });
-}
-
-function send(res: ServerResponse, status: number, text: string, extra: Record<string, string> = {}): void {
-  res.writeHead(status, {
-    'Content-Type': 'text/plain; charset=utf-8',
-    'Cache-Control': 'no-store',
-    'Content-Length': Buffer.byteLength(text),
-    ...extra,
-  });
-  res.end(text);
-}
-
-/** text/plain, with no charset or UTF-8. */
-function plainText(type: string | undefined): boolean {
-  if (!type) return false;
-  const [media, ...parameters] = type.split(';').map((part) => part.trim().toLowerCase());
-  if (media !== 'text/plain') return false;
-  return parameters.every((p) => !p.startsWith('charset=') || /^charset="?utf-8"?$/.test(p));
-}
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
@@ -65,7 +23,7 @@ export function downloadRoute(host: TobrinHost): Route {
       send(res, 405, 'send the command program with POST', { Allow: 'POST', ...cors });
       return true;
     }
-    if (!plainText(req.headers['content-type'])) {
+    if (!isPlainText(req.headers['content-type'])) {
       send(res, 415, 'send the command program as text/plain in UTF-8', cors);
       return true;
     }

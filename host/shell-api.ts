@@ -1,32 +1,13 @@
 // The shell's settings that the host keeps: GET answers the kept value as
 // text; POST with a text body sets it after checking it. Behind the
 // host's one gate like every route.
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import { RUN_LAYOUT_PATH, SHELL_LANGUAGE_PATH } from '../common/protocol.ts';
+import { BodyNotText, BodyTooLarge, readText, sendText as reply } from './request-body.ts';
 import type { Route } from './server.ts';
 import { languageColumn } from './shell-settings.ts';
 import type { TobrinHost } from './tobrin-host.ts';
 
 const BODY_LIMIT = 64;
-
-function reply(res: ServerResponse, status: number, text: string): void {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store', 'Content-Length': Buffer.byteLength(text) });
-  res.end(text);
-}
-
-function readBody(req: IncomingMessage): Promise<string | undefined> {
-  return new Promise((ok, fail) => {
-    let body = '';
-    let tooLong = false;
-    req.setEncoding('utf8');
-    req.on('data', (chunk: string) => {
-      body += chunk;
-      if (body.length > BODY_LIMIT) tooLong = true;
-    });
-    req.on('end', () => ok(tooLong ? undefined : body));
-    req.on('error', fail);
-  });
-}
 
 interface Setting {
   read(): string;
@@ -67,8 +48,21 @@ export function shellRoute(tobrin: TobrinHost): Route {
     if (req.method === 'GET' || req.method === 'HEAD') {
       reply(res, 200, setting.read());
     } else if (req.method === 'POST') {
-      const body = await readBody(req);
-      const problem = body === undefined ? 'the value is too long' : setting.write(body);
+      let body: string;
+      try {
+        body = await readText(req, BODY_LIMIT);
+      } catch (err) {
+        if (err instanceof BodyTooLarge) {
+          // Answer at once and close: the rest of the body is never read.
+          reply(res, 400, 'the value is too long', { Connection: 'close' });
+        } else if (err instanceof BodyNotText) {
+          reply(res, 400, 'the value is not UTF-8 text');
+        } else {
+          res.destroy();
+        }
+        return true;
+      }
+      const problem = setting.write(body);
       if (problem) {
         reply(res, 400, problem);
         return true;

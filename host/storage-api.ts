@@ -4,43 +4,14 @@
 // key must be a plain name, so it can never reach outside that folder.
 import { readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import { STORAGE_KEY, STORAGE_PATH } from '../common/protocol.ts';
+import { BodyTooLarge, readBody, sendText as reply } from './request-body.ts';
 import type { Route } from './server.ts';
 import { realPathInside } from './static-files.ts';
 
 
 // A form with one short field; anything larger is not a retrieval.
 const MAX_BODY = 4096;
-
-class BodyTooLarge extends Error {}
-
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((ok, fail) => {
-    if (Number(req.headers['content-length'] ?? 0) > MAX_BODY) {
-      fail(new BodyTooLarge());
-      return;
-    }
-    let size = 0;
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY) {
-        // Answer at once and close: the rest of the body is never read.
-        fail(new BodyTooLarge());
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => ok(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', fail);
-  });
-}
-
-function reply(res: ServerResponse, status: number, body: string): void {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
-  res.end(body);
-}
 
 /**
  * The program kept under a key, or '' when there is none: no such file, a
@@ -62,7 +33,8 @@ export function storageRoute(folder: string): Route {
     }
     let body: string;
     try {
-      body = await readBody(req);
+      // Answer at once and close when it is over: the rest is never read.
+      body = (await readBody(req, MAX_BODY)).toString('utf8');
     } catch (err) {
       if (err instanceof BodyTooLarge) {
         res.setHeader('Connection', 'close');

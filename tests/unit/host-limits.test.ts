@@ -10,7 +10,7 @@ import { connect, type Socket } from 'node:net';
 import { request } from 'node:http';
 import { startHost, type RunningHost } from '../../host/server.ts';
 import { LOG_CHAR_LIMIT, TobrinHost } from '../../host/tobrin-host.ts';
-import { DOWNLOAD_PATH, PENDREL_PATH, STORAGE_PATH } from '../../common/protocol.ts';
+import { DOWNLOAD_PATH, PENDREL_PATH, RUN_LAYOUT_PATH, SHELL_LANGUAGE_PATH, STORAGE_PATH } from '../../common/protocol.ts';
 import { rawRequest } from '../helpers/http.ts';
 
 const root = mkdtempSync(join(tmpdir(), 'tobrin-limits-'));
@@ -164,6 +164,16 @@ test('an oversized body is refused on every route without being read to its end'
     assert.ok(written < 64 * 1024 ** 2, `${method} ${path}: ${written} bytes written before the refusal`);
   }
   assert.equal(host.tobrin.received.length, 0, 'no command came through with a body');
+});
+
+test('the shell settings refuse an oversized value without reading it to its end, and keep theirs', async () => {
+  for (const path of [RUN_LAYOUT_PATH, SHELL_LANGUAGE_PATH]) {
+    const before = (await rawRequest(host.port, path)).body;
+    const { status, written } = await oversized(host.port, 'POST', path);
+    assert.match(status, /^HTTP\/1\.1 4\d\d /, path);
+    assert.ok(written < 64 * 1024 ** 2, `${path}: ${written} bytes written before the refusal`);
+    assert.equal((await rawRequest(host.port, path)).body, before, path);
+  }
 });
 
 test('a client that sends its request head too slowly is dropped after the head limit', async () => {
