@@ -10,6 +10,7 @@ const TAB_COLOURS: Record<string, string> = {
   tab_play: C.grass,
   tab_discover: C.sky,
   tab_understand: C.yellow,
+  tab_instructions: C.purple,
   tab_tobrin: C.orange,
   tab_modules: C.teal,
 };
@@ -22,6 +23,8 @@ function glyph(type: string, cx: number, cy: number, colour: string): string {
       return circle(cx - 8, cy - 8, 24, 'none', `stroke="${colour}" stroke-width="10"`) + stroke(`M${cx + 10},${cy + 10} L${cx + 30},${cy + 30}`, colour, 12);
     case 'tab_understand':
       return circle(cx, cy - 10, 26, colour) + rect(cx - 13, cy + 14, 26, 18, 5, colour);
+    case 'tab_instructions':
+      return [-20, 0, 20].map((dy) => circle(cx - 26, cy + dy, 6, colour) + rect(cx - 12, cy + dy - 5, 42, 10, 5, colour)).join('');
     case 'tab_tobrin':
       return robot(cx, cy + 4, 80);
     default:

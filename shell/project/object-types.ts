@@ -71,13 +71,18 @@ const RUN: ObjectType[] = [
   sprite('run_basic_icon', frames(9, 466, 267, 0.5, 0.5), 2, true),
   sprite('run_think_icon', frames(7, 466, 267, 0.5, 0.5), 2, true),
   sprite('run_genius_icon', frames(10, 466, 267, 0.5, 0.5), 2, true),
+  // Play&Explore's ten activity pictures; activity n shows frame n-1.
+  sprite('play_activity_icon', frames(10, 466, 267, 0.5, 0.5), 2),
 ];
 
 const TABS: ObjectType[] = [
-  ...['tab_play', 'tab_discover', 'tab_understand', 'tab_tobrin', 'tab_modules'].map((name) =>
+  ...['tab_play', 'tab_discover', 'tab_understand', 'tab_instructions', 'tab_tobrin', 'tab_modules'].map((name) =>
     sprite(name, frames(2, 320, 240, 0.5, 0.5)),
   ),
   sprite('direct_tab_bk', frames(1, 1533, 928, 0, 0)),
+  // The activity screens' action buttons: the play program to the robot, the activity's program to the editor.
+  sprite('robot_send_btn', frames(1, 300, 130, 0.5, 0.5)),
+  sprite('code_open_btn', frames(1, 300, 130, 0.5, 0.5)),
 ];
 
 const REMOTE: ObjectType[] = [

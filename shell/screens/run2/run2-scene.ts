@@ -1,9 +1,11 @@
-// Draws the layout "run2" from the runtime's state.
+// Draws the layout "run2" from the runtime's state, with the activity's
+// pages and any dialog laid over the canvas.
 
-import { ScreenScene } from '../../phaser/screen-scene.ts';
+import { ActivityScene } from '../activity-scene.ts';
+import { Run2Model } from './run2-model.ts';
 
-export class Run2Scene extends ScreenScene {
+export class Run2Scene extends ActivityScene {
   constructor() {
-    super('run2');
+    super('run2', (m) => (m instanceof Run2Model ? m : null));
   }
 }
