@@ -42,7 +42,7 @@ export function playActivityPicture(frame: number, s: FrameSpec): string {
 }
 
 /** A round button with a picture at its left: Tobrin with a down arrow (to the robot) or blocks (to the editor). */
-export function actionButton(type: string, s: FrameSpec): string {
+export function activityButton(type: string, s: FrameSpec): string {
   const { width: w, height: h } = s;
   const toRobot = type === 'robot_send_btn';
   const colour = toRobot ? C.grass : C.blue;

@@ -7,7 +7,7 @@ import { BACKGROUND_DRAWINGS } from './backgrounds.ts';
 import { backdrop, MENU_ICON_DRAWINGS } from './menu-pictures.ts';
 import { activityPicture, backButton, band, levelButton, programCard, selectionFrame } from './run-pictures.ts';
 import { joystickBase, joystickCap, signalIndicator, speedBar, speedometerNeedle } from './remote-pictures.ts';
-import { actionButton, playActivityPicture } from './activity-pictures.ts';
+import { activityButton, playActivityPicture } from './activity-pictures.ts';
 import { directTabPanel, linkIndicator, tab } from './tab-pictures.ts';
 import { actionButton, choiceButton, dialogPanel, directRobot, infoCard, modulePane, progressFill, progressTrack, screenShade, valueCard } from './tool-pictures.ts';
 import { C } from './palette.ts';
@@ -44,7 +44,7 @@ export function drawFrame(type: string, frame: number, spec: FrameSpec): string 
       return playActivityPicture(frame, spec);
     case 'robot_send_btn':
     case 'code_open_btn':
-      return actionButton(type, spec);
+      return activityButton(type, spec);
     case 'robot_link_icon':
       return linkIndicator(frame, spec);
     case 'code_tool_btn':
