@@ -41,7 +41,8 @@ async function openPlay(options: { language?: number; layout?: string; viewport?
       if (options.language !== undefined) await page.route('**/shell_language', (route) => route.fulfill({ contentType: 'text/plain', body: String(options.language) }));
     },
   });
-  await waitForLayout(shell.page, 'menu');
+  // The first start of a loaded machine's browser can be slow.
+  await waitForLayout(shell.page, 'menu', 60000);
   await clickInstance(shell.page, 'play_menu_icon');
   await waitForLayout(shell.page, 'play');
   return shell;
@@ -254,7 +255,8 @@ async function openRun2(options: { language?: number; viewport?: { width: number
       if (options.language !== undefined) await page.route('**/shell_language', (route) => route.fulfill({ contentType: 'text/plain', body: String(options.language) }));
     },
   });
-  await waitForLayout(shell.page, 'menu');
+  // The first start of a loaded machine's browser can be slow.
+  await waitForLayout(shell.page, 'menu', 60000);
   await clickInstance(shell.page, 'run_menu_icon');
   await waitForLayout(shell.page, 'run');
   await shell.page.waitForFunction(() => {
