@@ -5,7 +5,8 @@
 // message, the wheel scrolls a page and marks it `scrolled`, a mouse drag
 // scrolls it too, Understand layout 1 and 2 as the host keeps them, a play
 // program reaches the robot byte-equal and a robot switched off brings the
-// connect dialog. Screenshots: test-results/shell-activity-*.png.
+// connect dialog, and run2's program reaches the Code screen's editor
+// unchanged. Screenshots: test-results/shell-activity-*.png.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
@@ -306,3 +307,19 @@ test('Play&Explore at 1920 x 1080', async () => {
   await page.context().close();
 });
 
+
+test('run2: the button opens the activity\'s program in the Code screen\'s editor, unchanged and named after the activity', async () => {
+  const { page, errors } = await openRun2({ language: 3 }, 'basic_btn', 2);
+  await clickInstance(page, 'code_open_btn');
+  await waitForLayout(page, 'code', 30000);
+  const handle = await page.waitForSelector('#tobrin-editor-frame', { state: 'attached' });
+  const editor = (await handle.contentFrame())!;
+  const name = 'Otáčení';
+  const want = `${name};${readFileSync(`${ROOT}content/basic/PB2_program.txt`, 'utf8').trim()}`;
+  await editor.waitForFunction((w) => (window as unknown as { blockly_get_name_and_xml?: () => string }).blockly_get_name_and_xml?.() === w, want, { timeout: 30000 }).catch(() => undefined);
+  const got = await editor.evaluate(() => (window as unknown as { blockly_get_name_and_xml: () => string }).blockly_get_name_and_xml());
+  assert.equal(got, want);
+  await page.screenshot({ path: `${OUT}shell-activity-run2-to-code.png` });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
