@@ -144,8 +144,7 @@ test('every lesson page and program of every level is served by the host', async
       }
     }
   }
-  // The Think pages arrive with their lessons; the other levels' must all be there.
-  assert.deepEqual(missing.filter((m) => !m.startsWith('/content/think/P')), []);
+  assert.deepEqual(missing, []);
 });
 
 test('a missing page shows the message in its frame, in the shell language', async () => {

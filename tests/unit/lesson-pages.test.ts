@@ -42,13 +42,10 @@ const TITLE: Record<string, string> = {
 
 const decode = (s: string) => s.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&amp;/g, '&');
 
-// The levels are written one activity at a time: while a level is not
-// complete, its test names what is left and is reported as to do.
 for (const level of LEVELS) {
   const have = findSources([level]).map((s) => s.number);
   const missing = Array.from({ length: ACTIVITY_COUNT[level] }, (_, i) => i + 1).filter((n) => !have.includes(n));
-  const todo = missing.length ? `activities ${missing.join(', ')} have no source yet` : false;
-  test(`the page set of ${level}: every activity, every kind, English and Czech`, { todo }, () => {
+  test(`the page set of ${level}: every activity, every kind, English and Czech`, () => {
     assert.deepEqual(missing, [], `${level}: activities without a source`);
     for (const p of pages.filter((x) => x.activity.level === level)) assert.ok(p.html, `${p.path} is missing`);
   });

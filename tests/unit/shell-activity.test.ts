@@ -71,8 +71,7 @@ const LEVELS = [
 ] as const;
 
 for (const { level, count, kinds } of LEVELS) {
-  const missing = !existsSync(`${ROOT}content/${level}/P1_${kinds[0]}`);
-  test(`every ${level} activity has a page of each kind in English and Czech, and its program`, { skip: missing && `the ${level} pages are not in content/ yet` }, () => {
+  test(`every ${level} activity has a page of each kind in English and Czech, and its program`, () => {
     for (let n = 1; n <= count; n++) {
       for (const kind of kinds) for (const language of ['en', 'cs'] as const) assert.ok(existsSync(ROOT + lessonPageUrl(level, n, kind, language).slice(1)), `${level} ${n} ${kind} ${language}`);
       const program = level === 'play' ? playProgramUrl(n) : activityProgramUrl(level, n);
