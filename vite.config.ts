@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { copyHeebo } from './scripts/copy-heebo.ts';
+import { blockTextFiles } from './scripts/block-text-files.ts';
 
 const SHELL_DIR = resolve(import.meta.dirname, 'shell');
 
@@ -54,7 +55,7 @@ export default defineConfig({
   publicDir: false,
   logLevel: 'warn',
   // The lesson pages' font goes beside their style sheet; it is not committed.
-  plugins: [{ name: 'lesson-font', buildStart: copyHeebo }, shellPictures(), shellRuntimeScript()],
+  plugins: [{ name: 'lesson-font', buildStart: copyHeebo }, shellPictures(), shellRuntimeScript(), blockTextFiles()],
   build: {
     // TOBRIN_DIST lets parallel builds (tests) use folders of their own.
     outDir: process.env.TOBRIN_DIST ?? 'dist',

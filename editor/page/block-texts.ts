@@ -1,21 +1,37 @@
+/// <reference types="vite/client" />
 // The block text table of the page language goes into the kit's message
 // table before the robot block language loads, whose menus take their texts
-// at load and whose blocks read theirs when created: first the kit's own
-// texts of the language, then the robot blocks' texts.
+// at load and whose blocks read theirs when created. The table comes from the
+// block text file of the page language (editor/block-texts/<code>.js, made by
+// the build), which the page writes in behind its page text file, so it has
+// run before this bundle.
 import { installBlockTexts } from '../blocks/block-language.ts';
-import { blockTextTable } from '../blocks/texts/index.ts';
-import { Code } from './code.ts';
-import { kitTexts } from './kit-texts.ts';
 import { englishBlockTexts } from '../blocks/english-texts.ts';
 
+declare global {
+  var BLOCK_TEXTS: Record<string, string> | undefined;
+}
+
+// The kit's English message file, as text: only read when the block text
+// file is missing, since the kit cannot draw a workspace without its texts.
+const KIT_ENGLISH = Object.values(
+  import.meta.glob('/node_modules/blockly/msg/en.js', { query: '?raw', import: 'default', eager: true }) as Record<string, string>,
+)[0]!;
+
+function kitEnglishTexts(): Record<string, string> {
+  const module = { exports: {} as Record<string, string> };
+  // The kit's own file, bundled with the page; its CommonJS branch assigns module.exports.
+  new Function('module', 'exports', KIT_ENGLISH)(module, module.exports);
+  return module.exports;
+}
+
 export function installPageBlockTexts(): void {
-  const kit = kitTexts(Code.LANG);
-  installBlockTexts(kit);
-  // A key that the kit also uses for its own menus (ADD_COMMENT) keeps the
-  // kit's translation where the robot blocks have only their English text.
-  const robot = { ...blockTextTable(Code.LANG) };
-  for (const key of Object.keys(robot)) {
-    if (kit[key] !== undefined && robot[key] === englishBlockTexts[key]) delete robot[key];
+  const table = globalThis.BLOCK_TEXTS;
+  if (table && typeof table === 'object') {
+    installBlockTexts(table);
+    return;
   }
-  installBlockTexts(robot);
+  console.error('the block text file of the page language did not load; the blocks show English texts');
+  installBlockTexts(kitEnglishTexts());
+  installBlockTexts(englishBlockTexts);
 }

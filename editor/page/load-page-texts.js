@@ -1,6 +1,7 @@
-// Writes the page text file of the page language into the page while the
-// page is still being read, so that the global MSG exists before the page's
-// bundle runs. A language without a page text file gets the English texts.
+// Writes the page text file and then the block text file of the page
+// language into the page while the page is still being read, so that the
+// globals MSG and BLOCK_TEXTS exist before the page's bundle runs. A language
+// without a page text file gets the English texts.
 (function () {
   var codes = ['ar', 'cs', 'da', 'de', 'en', 'es', 'fr', 'he', 'it', 'kk', 'lt', 'nl', 'pl', 'pt-br', 'ru', 'sv', 'vi', 'zh-hant'];
   var code = typeof current_language === 'string' ? current_language : '';
@@ -8,5 +9,5 @@
     console.warn('no page texts for language "' + code + '"; using English');
     code = 'en';
   }
-  document.write('<script src="msg/' + code + '.js"><\/script>');
+  document.write('<script src="msg/' + code + '.js"><\/script><script src="block-texts/' + code + '.js"><\/script>');
 })();

@@ -303,3 +303,25 @@ test("the kit's own texts follow the page language; Kazakh gets the kit's Englis
     await page.context().close();
   }
 });
+
+test('without its block text file the page still starts, says so, and the robot blocks show English', async () => {
+  const context = await env.browser.newContext();
+  const page = await context.newPage();
+  await page.route('**/editor/blocks/ports.js', (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: `var localhost_port = "127.0.0.1:${env.host.port}";\n` }),
+  );
+  await page.route('**/editor/block-texts/en.js', (route) => route.fulfill({ status: 404, body: 'Not found\n' }));
+  const lines: string[] = [];
+  page.on('console', (msg) => void (msg.type() === 'error' && lines.push(msg.text())));
+  await page.goto(env.host.origin + '/editor/index.html');
+  await editorReady(page);
+  assert.ok(lines.some((line) => line.includes('block text file')), lines.join('\n'));
+  const shown = await page.evaluate(() => {
+    const toolbox = (window as unknown as Win).Code.workspace.getToolbox();
+    toolbox.setSelectedItem(toolbox.getToolboxItems().filter((item: any) => item.isSelectable())[2]);
+    return toolbox.getFlyout().getWorkspace().getTopBlocks(true)[0].getSvgRoot().textContent;
+  });
+  assert.match(shown, /Daxel/);
+  assert.deepEqual(await categoryNames(page), ['Program', 'General', 'Tobrin', 'Ferrit', 'Quendal', 'Memory']);
+  await context.close();
+});

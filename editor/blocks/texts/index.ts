@@ -1,6 +1,6 @@
-// The robot block texts of each page language, picked once at page load.
-// The kit's own texts of the language come from the kit's message files
-// (editor/page/kit-texts.ts).
+// The robot block texts of each page language. The block text file of a
+// page language (scripts/block-text-files.ts) joins them to the kit's own
+// texts of that language.
 import { blockTexts as ar } from './ar.ts';
 import { blockTexts as cs } from './cs.ts';
 import { blockTexts as da } from './da.ts';
