@@ -57,6 +57,25 @@ export const KIT_PATCHES: readonly KitPatch[] = [
     member: 'updateComponentLocations',
     replace: () => placeStackParts,
   },
+  {
+    // A field that is not drawn yet (a block being built, or one on a
+    // workspace that is never drawn) has no element to describe to screen
+    // readers. The kit learns that by throwing and catching an error each
+    // time such a field takes a value, and the error's stack trace makes up
+    // much of the time of building a big program. The same answer, unthrown,
+    // wherever the field finds its element as the kit's base field does.
+    name: 'Field.recomputeAriaContext',
+    owner: () => Blockly.Field.prototype,
+    member: 'recomputeAriaContext',
+    replace: (kit) => {
+      const baseElement = Reflect.get(Blockly.Field.prototype, 'getFocusableElement') as unknown;
+      return function (this: unknown, ...args: unknown[]) {
+        const field = this as { fieldGroup_?: unknown; getFocusableElement?: unknown };
+        if (!field.fieldGroup_ && field.getFocusableElement === baseElement) return false;
+        return kit.apply(this, args);
+      };
+    },
+  },
 ];
 
 type Coordinate = InstanceType<typeof Blockly.utils.Coordinate>;

@@ -75,3 +75,25 @@ test('a program that cannot be built is tried once and never reaches the page', 
   assert.equal(result.name, 'before.txt');
   await page.context().close();
 });
+
+test('the fields of an opened program still tell screen readers what they hold', async () => {
+  const page = await openPage(env, '/editor/index.html');
+  await editorReady(page);
+  const labels = await page.evaluate(() => {
+    const w = window as Win;
+    w.blockly_set_name_and_xml(
+      'drive.txt',
+      '<xml xmlns=~http://www.w3.org/1999/xhtml~><block type=~daxel_drive~ x=~10~ y=~10~><field name=~speed~>slow</field></block></xml>',
+    );
+    const block = w.Code.workspace.getTopBlocks(false)[0];
+    return block.inputList
+      .flatMap((input: any) => input.fieldRow)
+      .filter((field: any) => field.name)
+      .map((field: any) => [field.name, field.getFocusableElement().getAttribute('role'), field.getFocusableElement().getAttribute('aria-label')]);
+  });
+  assert.deepEqual(labels, [
+    ['output_command', 'button', 'dropdown: Forward'],
+    ['speed', 'button', 'dropdown: Slow'],
+  ]);
+  await page.context().close();
+});
