@@ -23,23 +23,42 @@ const WATCH = () => {
   observer.observe(document, { childList: true, subtree: true });
 };
 
-async function once(path: string): Promise<number> {
-  const context = await pages.context();
+interface Load {
+  ready: number;
+  /** Phases from the navigation timing, and the editor's start-up steps. */
+  phases: Record<string, number>;
+}
+
+async function once(path: string): Promise<Load> {
+  const context = await pages.plainContext();
   await context.addInitScript(WATCH);
   const page = await context.newPage();
   await page.goto(pages.host.origin + path);
-  const ms = Number(await (await page.waitForFunction(() => (window as any).readyAt, null, { timeout: 30000 })).jsonValue());
+  const ready = Number(await (await page.waitForFunction(() => (window as any).readyAt, null, { timeout: 30000 })).jsonValue());
+  const phases = await page.evaluate(() => {
+    const n = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    const out: Record<string, number> = {
+      'document read (DOM interactive)': n.domInteractive,
+      'scripts run until DOMContentLoaded': n.domContentLoadedEventEnd - n.domInteractive,
+      'load event (workspace created)': n.loadEventEnd - n.loadEventStart,
+    };
+    for (const m of performance.getEntriesByType('measure')) if (m.name.startsWith('start-up: ')) out[m.name] = m.duration;
+    return out;
+  });
   await context.close();
-  return ms;
+  return { ready, phases };
 }
 
 const PATHS = { editor: '/editor/index.html', bare: '/bench/bare/index.html' } as const;
 const times: Record<keyof typeof PATHS, number[]> = { editor: [], bare: [] };
+const phases: Record<keyof typeof PATHS, Record<string, number>[]> = { editor: [], bare: [] };
 await once(PATHS.editor); // warm the browser and the host once
 await once(PATHS.bare);
 for (let i = 0; i < ROUNDS; i++) {
   for (const name of i % 2 ? (['bare', 'editor'] as const) : (['editor', 'bare'] as const)) {
-    times[name].push(await once(PATHS[name]));
+    const load = await once(PATHS[name]);
+    times[name].push(load.ready);
+    phases[name].push(load.phases);
   }
 }
 await pages.close();
@@ -51,3 +70,8 @@ for (const name of ['editor', 'bare'] as const) {
   console.log(`  ${name === 'editor' ? 'shipped editor' : 'bare kit page '} median ${fmt(median(xs))}  min ${fmt(Math.min(...xs))}  max ${fmt(Math.max(...xs))}`);
 }
 console.log(ratioLine('start-up, shipped editor / bare kit page', median(times.editor) / median(times.bare), 'at most 1.30'));
+console.log('where the time goes (medians, ms):');
+for (const key of Object.keys(phases.editor[0] ?? {})) {
+  const of = (name: keyof typeof PATHS) => (phases[name].every((p) => key in p) ? fmt(median(phases[name].map((p) => p[key]!))) : '      -');
+  console.log(`  ${key.padEnd(52)} editor ${of('editor')}  bare ${of('bare')}`);
+}

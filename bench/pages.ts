@@ -19,6 +19,13 @@ export interface BenchPages {
   browser: Browser;
   /** A fresh context (nothing cached) whose editor talks to this host. */
   context(): Promise<BrowserContext>;
+  /**
+   * A fresh context with no request interception, for figures that send no
+   * host commands: intercepting requests (as `context` does for the host
+   * address file) delays every request of the page, so a page of more files
+   * would pay more of it than a user's does.
+   */
+  plainContext(): Promise<BrowserContext>;
   close(): Promise<void>;
 }
 
@@ -51,6 +58,9 @@ export async function startBenchPages(): Promise<BenchPages> {
         route.fulfill({ contentType: 'text/javascript', body: `var localhost_port = "127.0.0.1:${host.port}";` }),
       );
       return context;
+    },
+    plainContext() {
+      return browser.newContext({ viewport: { width: 1280, height: 720 } });
     },
     async close() {
       await browser.close();

@@ -14,6 +14,11 @@ import { defineConditionBlocks } from './condition-blocks.ts';
 /** Puts block texts into the kit's table; keys already there stay unless `replace`. */
 export function installBlockTexts(texts: Record<string, string>, replace = true): void {
   const msg = Blockly.Msg as Record<string, string>;
+  // One native copy: the page language's table holds some nine hundred texts.
+  if (replace) {
+    Object.assign(msg, texts);
+    return;
+  }
   for (const [key, value] of Object.entries(texts)) {
     if (replace || msg[key] === undefined) msg[key] = value;
   }

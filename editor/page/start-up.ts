@@ -33,6 +33,11 @@ export const START_UP: readonly StartUpStep[] = [
   { name: 'start-up on load', run: initOnLoad },
 ];
 
+/** Each step is timed on the page's performance timeline as "start-up: NAME", for the benchmarks. */
 export function startUp(steps: readonly StartUpStep[] = START_UP): void {
-  for (const step of steps) step.run();
+  for (const step of steps) {
+    const start = performance.now();
+    step.run();
+    performance.measure(`start-up: ${step.name}`, { start, end: performance.now() });
+  }
 }
