@@ -6,7 +6,8 @@
 import type { Page } from 'playwright-core';
 import { median, ratioLine, startBenchPages } from './pages.ts';
 
-const ROUNDS = Number(process.env.OPEN_ROUNDS ?? 3);
+// Rounds per size: the small program opens often enough to even out a busy machine.
+const ROUNDS: Record<number, number> = { 2000: Number(process.env.OPEN_ROUNDS ?? 9), 20000: Number(process.env.OPEN_ROUNDS ?? 3) };
 const XHTML = 'http://www.w3.org/1999/xhtml';
 
 const KINDS: ((i: number) => string)[] = [
@@ -60,14 +61,15 @@ async function once(kind: 'editor' | 'kit', text: string): Promise<{ ms: number 
   return { ms };
 }
 
-console.log(`opening a program until drawn, shipped editor against the kit alone, ${ROUNDS} alternating rounds (ms):`);
-for (const blocks of [2000, 20000]) {
+console.log('opening a program until drawn, shipped editor against the kit alone, alternating rounds (ms):');
+const SIZES = (process.env.OPEN_SIZES ?? '2000,20000').split(',').map(Number);
+for (const blocks of SIZES) {
   const text = program(blocks);
   const times = { editor: [] as number[], kit: [] as number[] };
-  for (let i = 0; i < ROUNDS; i++) {
+  for (let i = 0; i < ROUNDS[blocks]!; i++) {
     for (const kind of i % 2 ? (['kit', 'editor'] as const) : (['editor', 'kit'] as const)) times[kind].push((await once(kind, text)).ms);
   }
-  console.log(`  ${blocks.toLocaleString('en-US')} blocks: editor median ${median(times.editor).toFixed(0)}, kit alone median ${median(times.kit).toFixed(0)}`);
+  console.log(`  ${blocks.toLocaleString('en-US')} blocks, ${ROUNDS[blocks]} rounds: editor median ${median(times.editor).toFixed(0)}, kit alone median ${median(times.kit).toFixed(0)}`);
   console.log(ratioLine(`open at ${blocks.toLocaleString('en-US')} blocks, editor / kit alone`, median(times.editor) / median(times.kit), 'at most 1.20'));
 }
 await pages.close();
