@@ -1,7 +1,8 @@
 // Figures of the in-page runner and the host stand-in's command endpoint:
 // - interpreter steps per second of a long program without highlight calls,
 //   under the runner and under a bare step loop over the same interpreter;
-// - the host stand-in's round trip for one command on loopback;
+// - the host stand-in's round trip for one command on loopback from Node
+//   (from the editor page: bench/round-trip.ts);
 // - how fast the clock can be read (what ten million readings last), in
 //   Node and in Chromium.
 import { request, Agent } from 'node:http';
@@ -77,44 +78,6 @@ trips.sort((a, b) => a - b);
 console.log(`host stand-in round trip for one command on loopback:`);
 console.log(`  from Node, keep-alive (3,000 requests): median ${(median(trips) * 1000).toFixed(0)} µs, 95th percentile ${(trips[Math.floor(trips.length * 0.95)]! * 1000).toFixed(0)} µs`);
 agent.destroy();
-try {
-  // The page's own path: a synchronous XMLHttpRequest from a page of the
-  // host's origin. Beside it a bare server that answers "x" at once, to show
-  // what of that time is the browser's own.
-  const { launchBrowser } = await import('../tests/helpers/browser.ts');
-  const { createServer } = await import('node:http');
-  const bare = createServer((_req, res) => res.end('x'));
-  await new Promise<void>((ok) => bare.listen(0, '127.0.0.1', () => ok()));
-  const barePort = (bare.address() as { port: number }).port;
-  const browser = await launchBrowser();
-  const page = await browser.newPage();
-  const measure = (path: string) =>
-    page.evaluate(`(() => {
-      const once = () => {
-        const t0 = performance.now();
-        const r = new XMLHttpRequest();
-        r.open('GET', '${path}' + Date.now(), false);
-        r.send(null);
-        return performance.now() - t0;
-      };
-      for (let i = 0; i < 200; i++) once();
-      const times = [];
-      for (let i = 0; i < 2000; i++) times.push(once());
-      times.sort((a, b) => a - b);
-      return [times[1000], times[1900]];
-    })()`) as Promise<[number, number]>;
-  await page.goto(`${host.origin}/editor/`);
-  const xhr = await measure('/PendrelAPI?SylkanReadValue[quendal][1][light]~');
-  await page.goto(`http://127.0.0.1:${barePort}/`);
-  const baseline = await measure('/x?');
-  await browser.close();
-  bare.close();
-  const us = (ms: number) => (ms * 1000).toFixed(0);
-  console.log(`  from Chromium, synchronous XMLHttpRequest (2,000 requests): median ${us(xhr[0])} µs, 95th percentile ${us(xhr[1])} µs`);
-  console.log(`  (the same request to a bare server answering "x": median ${us(baseline[0])} µs, 95th percentile ${us(baseline[1])} µs)`);
-} catch (err) {
-  console.log(`  from Chromium: not measured (${(err as Error).message})`);
-}
 await host.close();
 
 // --- clock readings ---------------------------------------------------------
