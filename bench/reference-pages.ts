@@ -9,9 +9,9 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { startHost } from '../host/server.ts';
+import type { Browser, BrowserContext } from 'playwright-core';
+import { startHost, type RunningHost } from '../host/server.ts';
 import { launchBrowser } from '../tests/helpers/browser.ts';
-import type { BenchPages } from './pages.ts';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 
@@ -19,9 +19,19 @@ const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const BARE_INTERPRETER_PATH = '/bench/bare-interpreter/bare-interpreter.js';
 export const KIT_GENERATORS_PATH = '/bench/kit-generators/index.html';
 
-export interface ReferencePages extends BenchPages {
+export interface ReferencePages {
   /** The folder of the built pages that the host serves. */
   distDir: string;
+  host: RunningHost;
+  browser: Browser;
+  /**
+   * A fresh context (nothing cached) with no request interception: the
+   * driver would hold up every request of a page that has a route. Its
+   * editor keeps the shipped host address, so it suits figures that send no
+   * host commands.
+   */
+  context(): Promise<BrowserContext>;
+  close(): Promise<void>;
 }
 
 export async function startReferencePages(): Promise<ReferencePages> {
@@ -51,12 +61,8 @@ export async function startReferencePages(): Promise<ReferencePages> {
     distDir: outDir,
     host,
     browser,
-    async context() {
-      const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-      await context.route('**/editor/blocks/ports.js', (route) =>
-        route.fulfill({ contentType: 'text/javascript', body: `var localhost_port = "127.0.0.1:${host.port}";` }),
-      );
-      return context;
+    context() {
+      return browser.newContext({ viewport: { width: 1280, height: 720 } });
     },
     async close() {
       await browser.close();
