@@ -116,6 +116,9 @@ try {
     w.daxel_open_xml('generation', text.replaceAll('"', '~'));
     return w.Code.workspace.getAllBlocks(false).length as number;
   }, program.robot);
+  // The page writes its backup of the workspace half a second after a
+  // change; measure the page as a user has it, once that has happened.
+  await editor.waitForTimeout(1500);
 
   const kitContext = await pages.context();
   const kit = await kitContext.newPage();
