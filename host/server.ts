@@ -161,10 +161,16 @@ export function createHost(options: HostOptions = {}): HostServer {
   const programs = programsRoute(new ProgramFolder(options.programsDir ?? defaultProgramsDir()));
   const routes: Route[] = [...(options.routes ?? []), pendrelRoute(tobrin), downloadRoute(tobrin), shellRoute(tobrin), toolsRoute(tobrin), robotRoute(tobrin), programs, storage, shellAtRoot(staticRoute(mounts(distDir, sourceDir)))];
   const upgrades = options.upgrades ?? [];
+  // The port the server listens on, read once it listens: asking the socket
+  // on every request would cost each host command a system call.
+  let listeningPort: number | null = null;
   const pagePort = () => {
     if (options.pagePort !== undefined) return options.pagePort;
+    if (listeningPort !== null) return listeningPort;
     const address = server.address();
-    return typeof address === 'object' && address ? address.port : DEFAULT_PORT;
+    if (typeof address !== 'object' || !address) return DEFAULT_PORT;
+    listeningPort = address.port;
+    return listeningPort;
   };
   const limits = { ...HOST_LIMITS, ...options.limits };
   const server = createServer(
@@ -204,6 +210,12 @@ export function createHost(options: HostOptions = {}): HostServer {
     }
     },
   );
+  server.on('listening', () => {
+    listeningPort = null;
+  });
+  server.on('close', () => {
+    listeningPort = null;
+  });
   server.maxConnections = limits.maxConnections;
   server.setTimeout(limits.idleTimeoutMs);
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {

@@ -176,7 +176,9 @@ export class TobrinHost {
       drop++;
     }
     if (drop > 0) {
-      this.received.splice(0, drop);
+      // Once the log is full every command drops one: shift moves no entries, splice moves them all.
+      if (drop === 1) this.received.shift();
+      else this.received.splice(0, drop);
       this.loggedChars = chars;
     }
   }
