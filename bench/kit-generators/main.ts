@@ -23,6 +23,7 @@ window.addEventListener('load', () => {
   });
   Object.assign(window, {
     kitGenerators: {
+      workspace,
       define(shapes: BlockShape[]) {
         definePlainBlocks(
           Blockly,

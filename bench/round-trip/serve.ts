@@ -1,15 +1,18 @@
 // A server of the round-trip benchmark in a process of its own, as the host
 // process runs beside the web view (in the benchmark's process it would
 // share its thread with the browser driver). `host DIR` starts the host
-// stand-in serving the built pages in DIR; `bare` a server that answers
+// stand-in serving the built pages in DIR, its command log already full as
+// after a long session; `bare` a server that answers
 // every request at once with "x" and lets any page read the answer. Prints
 // the port it listens on, then serves until it is ended.
 import { createServer } from 'node:http';
 import { startHost } from '../../host/server.ts';
+import { LOG_LIMIT } from '../../host/tobrin-host.ts';
 
 const [kind, distDir] = process.argv.slice(2);
 if (kind === 'host') {
   const host = await startHost({ port: 0, distDir });
+  for (let i = 0; i < LOG_LIMIT; i++) host.tobrin.answer(`SylkanReadValue[quendal][1][light]~${i}`);
   console.log(host.port);
 } else if (kind === 'bare') {
   const server = createServer((req, res) => {
