@@ -5,8 +5,8 @@
 // (the bare server lets the page's origin read its answer). Each server runs
 // in a process of its own (bench/round-trip/serve.ts), as the host process
 // runs beside the web view. Rounds of the sides take turns; a round's figure
-// is its mean, a side's figure the median of its rounds (the page's clock
-// counts in steps of 0.1 ms).
+// is its mean (the page's clock counts in steps of 0.1 ms), a side's figure
+// the median of its rounds, the ratio the median of the rounds' ratios.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { median, ratioLine } from './pages.ts';
@@ -95,7 +95,9 @@ try {
   console.log(`  bridge (httpGet) to the host stand-in:        ${line('host')}`);
   console.log(`  bridge (httpGet) to a bare server:            ${line('bare')}`);
   console.log(`  plain request to the host, no console line:   ${line('plain')}`);
-  console.log(ratioLine('round trip, host stand-in / bare server', median(means.host) / median(means.bare), 'at most 1.10'));
+  // The machine's speed drifts between rounds: each round's host and bare sides make one ratio.
+  const ratio = median(means.host.map((ms, i) => ms / means.bare[i]!));
+  console.log(ratioLine('round trip, host stand-in / bare server (median of the rounds)', ratio, 'at most 1.10'));
 } finally {
   for (const child of children) child.kill();
   await pages.close();

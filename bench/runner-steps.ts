@@ -5,11 +5,12 @@
 // page and given the same program text. The program is one delay block whose
 // time is a long loop: the run pauses once for the block's highlight (10 ms)
 // and once for the delay's timer, then steps back to back; those pauses count
-// against the runner. Runs of the two take turns.
+// against the runner. Runs of the two take turns; each round's pair gives
+// one ratio, the figure is their median.
 import { median, ratioLine } from './pages.ts';
 import { BARE_INTERPRETER_PATH, startReferencePages } from './reference-pages.ts';
 
-const ROUNDS = Number(process.env.RUNNER_ROUNDS ?? 9);
+const ROUNDS = Number(process.env.RUNNER_ROUNDS ?? 15);
 const LOOP = 600_000;
 const fmt = (n: number) => Math.round(n).toLocaleString('en-US');
 
@@ -73,10 +74,12 @@ try {
   }
   const runnerRate = steps / (median(times.runner) / 1000);
   const bareRate = steps / (median(times.bare) / 1000);
+  // The machine's speed drifts between rounds: each round's two runs make one ratio.
+  const ratio = median(times.runner.map((ms, i) => times.bare[i]! / ms));
   console.log(`in-page runner, a ${fmt(steps)}-step program, medians of ${ROUNDS} interleaved runs in the shipped editor page:`);
   console.log(`  Code.runJS:     ${fmt(runnerRate)} steps/s (${median(times.runner).toFixed(0)} ms a run)`);
   console.log(`  bare step loop: ${fmt(bareRate)} steps/s (${median(times.bare).toFixed(0)} ms a run)`);
-  console.log(ratioLine('runner steps per second, Code.runJS / bare step loop', runnerRate / bareRate, 'at least 0.90'));
+  console.log(ratioLine('runner steps per second, Code.runJS / bare step loop (median of the rounds)', ratio, 'at least 0.90'));
   await context.close();
 } finally {
   await pages.close();
