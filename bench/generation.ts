@@ -5,7 +5,8 @@
 // blocks, stacks, nesting and fields; bench/kit-generators/). In the page
 // the program is opened through the editor's entry point and the forms are
 // read through its entry points; the reference page is the kit alone.
-// Warm medians of interleaved rounds. No aim is set for these figures.
+// Warm medians of interleaved rounds; each ratio is the median of the
+// rounds' ratios. No aim is set for these figures.
 import { performance } from 'node:perf_hooks';
 import * as js from 'blockly/javascript';
 import * as py from 'blockly/python';
@@ -54,9 +55,11 @@ function report(where: string, times: Record<Form, Record<Side, number[]>>): voi
   for (const form of ['javascript', 'python'] as const) {
     const editor = median(times[form].editor);
     const kit = median(times[form].kit);
+    // The machine's speed drifts between rounds: each round's pair makes one ratio.
+    const ratio = median(times[form].editor.map((ms, i) => ms / times[form].kit[i]!));
     const name = form === 'javascript' ? 'JavaScript' : 'Python';
     console.log(`  ${name} form: robot blocks ${editor.toFixed(1)} ms, plain kit blocks ${kit.toFixed(1)} ms`);
-    console.log(ratioLine(`${where}, ${name} form, robot / plain kit blocks`, editor / kit, NO_AIM));
+    console.log(ratioLine(`${where}, ${name} form, robot / plain kit blocks (median of the rounds)`, ratio, NO_AIM));
   }
 }
 
