@@ -48,15 +48,34 @@ function escapeAttribute(text: string): string {
   return escapeText(text).replace(/"/g, '&quot;');
 }
 
+// The kit's writer follows a chain through getNextBlock. To write one block
+// at a time, the block being written answers that it has no next block:
+// through one wrapper on the kit's block prototype, put in place once. A
+// property set on each written block and deleted again would leave every
+// block of a saved program in the script engine's slow object form, and all
+// later work on those blocks (drawing, generating, saving) slower.
+let writtenBlock: Block | null = null;
+let chainCutInstalled = false;
+
+function installChainCut(): void {
+  if (chainCutInstalled) return;
+  chainCutInstalled = true;
+  const prototype = Blockly.Block.prototype;
+  const kitNextBlock = prototype.getNextBlock;
+  prototype.getNextBlock = function (this: Block): Block | null {
+    return this === writtenBlock ? null : kitNextBlock.call(this);
+  };
+}
+
 /** The element of one block, without the blocks hanging below it. */
 function blockElement(block: Block, withXY: boolean): Element {
-  // The kit's writer follows the chain through getNextBlock; cut it here.
-  const cut = block as Block & { getNextBlock(): Block | null };
-  cut.getNextBlock = () => null;
+  installChainCut();
+  const outer = writtenBlock;
+  writtenBlock = block;
   try {
     return withXY ? Blockly.Xml.blockToDomWithXY(block, true) as Element : Blockly.Xml.blockToDom(block, true) as Element;
   } finally {
-    delete (cut as Partial<Block>).getNextBlock;
+    writtenBlock = outer;
   }
 }
 

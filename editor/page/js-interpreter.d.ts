@@ -29,6 +29,10 @@ declare module 'js-interpreter' {
     pseudoToNative(value: Interpreter.Value): unknown;
     /** Reads a name from the scope chain; an unknown name raises the program's ReferenceError. */
     getValueFromScope(name: string): Interpreter.Value;
+    /** Raises an error in the program: of `errorClass` with `message`, or the value `errorClass` itself. */
+    throwException(errorClass: Interpreter.Value, message?: string): never;
+    /** The program's ReferenceError class. */
+    REFERENCE_ERROR: Interpreter.JsObject;
     globalScope: Interpreter.Scope;
     globalObject: Interpreter.JsObject;
     /** The interpreter's state stack; its length is the depth of the program's evaluation. */

@@ -149,15 +149,25 @@ function delayOf(interpreter: Interpreter) {
  * A name that no scope holds ends the run with "Unknown identifier: " and
  * the name. The interpreter's own lookup decides whether the name is held
  * (and lets a program's try/catch have its ReferenceError); only the error
- * that would leave the program uncaught is given this text.
+ * that would leave the program uncaught is given this text. The interpreter
+ * raises that error through `throwException` with its "… is not defined"
+ * text, so the watch sits there, off the path of every name the program reads.
  */
+const NOT_DEFINED = ' is not defined';
+
 function reportUnknownNames(interpreter: Interpreter): void {
-  const lookup = interpreter.getValueFromScope;
-  interpreter.getValueFromScope = function (this: Interpreter, name: string) {
+  const raise = interpreter.throwException;
+  interpreter.throwException = function (this: Interpreter, errorClass: Interpreter.Value, message?: string): never {
+    const unknown =
+      errorClass === this.REFERENCE_ERROR && typeof message === 'string' && message.endsWith(NOT_DEFINED)
+        ? message.slice(0, -NOT_DEFINED.length)
+        : null;
     try {
-      return lookup.call(this, name);
+      return raise.call(this, errorClass, message);
     } catch (err) {
-      if (err instanceof Error) throw new Error(`Unknown identifier: ${name}`);
+      // A caught error unwinds into the program and comes here as the
+      // interpreter's step marker, not as an Error.
+      if (unknown !== null && err instanceof Error) throw new Error(`Unknown identifier: ${unknown}`);
       throw err;
     }
   };
