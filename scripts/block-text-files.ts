@@ -8,22 +8,20 @@ import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { PAGE_LANGUAGES } from '../editor/page/page-texts.ts';
 import { pageBlockTextTable } from '../editor/blocks/texts/page-table.ts';
+import { kitMessageTexts } from '../editor/blocks/kit-message-file.ts';
 
 const KIT_MSG = fileURLToPath(new URL('../node_modules/blockly/msg/', import.meta.url));
 
 /** Page languages for which the kit has no message file of its own take its English texts. */
 const KIT_LANGUAGES = new Set(['ar', 'cs', 'da', 'de', 'en', 'es', 'fr', 'he', 'it', 'lt', 'nl', 'pl', 'pt-br', 'ru', 'sv', 'vi', 'zh-hant']);
 
-export function kitTextLanguage(code: string): string {
+function kitTextLanguage(code: string): string {
   return KIT_LANGUAGES.has(code) ? code : 'en';
 }
 
-/** The kit's texts of a language, from its message file run through the file's CommonJS branch. */
+/** The kit's texts of a language, from its message file. */
 export function kitTexts(code: string): Record<string, string> {
-  const source = readFileSync(`${KIT_MSG}${kitTextLanguage(code)}.js`, 'utf8');
-  const module = { exports: {} as Record<string, string> };
-  new Function('module', 'exports', source)(module, module.exports);
-  return module.exports;
+  return kitMessageTexts(readFileSync(`${KIT_MSG}${kitTextLanguage(code)}.js`, 'utf8'));
 }
 
 export function blockTextFile(code: string): string {

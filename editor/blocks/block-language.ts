@@ -20,7 +20,7 @@ export function installBlockTexts(texts: Record<string, string>, replace = true)
     return;
   }
   for (const [key, value] of Object.entries(texts)) {
-    if (replace || msg[key] === undefined) msg[key] = value;
+    if (msg[key] === undefined) msg[key] = value;
   }
 }
 

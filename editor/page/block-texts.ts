@@ -7,6 +7,7 @@
 // run before this bundle.
 import { installBlockTexts } from '../blocks/block-language.ts';
 import { englishBlockTexts } from '../blocks/english-texts.ts';
+import { kitMessageTexts } from '../blocks/kit-message-file.ts';
 
 declare global {
   var BLOCK_TEXTS: Record<string, string> | undefined;
@@ -18,13 +19,6 @@ const KIT_ENGLISH = Object.values(
   import.meta.glob('/node_modules/blockly/msg/en.js', { query: '?raw', import: 'default', eager: true }) as Record<string, string>,
 )[0]!;
 
-function kitEnglishTexts(): Record<string, string> {
-  const module = { exports: {} as Record<string, string> };
-  // The kit's own file, bundled with the page; its CommonJS branch assigns module.exports.
-  new Function('module', 'exports', KIT_ENGLISH)(module, module.exports);
-  return module.exports;
-}
-
 export function installPageBlockTexts(): void {
   const table = globalThis.BLOCK_TEXTS;
   if (table && typeof table === 'object') {
@@ -32,6 +26,6 @@ export function installPageBlockTexts(): void {
     return;
   }
   console.error('the block text file of the page language did not load; the blocks show English texts');
-  installBlockTexts(kitEnglishTexts());
+  installBlockTexts(kitMessageTexts(KIT_ENGLISH));
   installBlockTexts(englishBlockTexts);
 }
