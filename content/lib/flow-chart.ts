@@ -1,7 +1,7 @@
 // Draws a program as a flow chart in SVG: one column per stack in file
 // order; start and end as rounded boxes, tests as diamonds whose "yes"
 // branch names the procedure it runs, a repeat as an arrow back to the top.
-import { describeBlock } from './instruction-texts.ts';
+import { explainBlock } from './instruction-texts.ts';
 import { field, orderedStacks, type Program, type ProgramBlock } from './program.ts';
 import { escapeHtml, type Lang } from './text.ts';
 
@@ -49,7 +49,7 @@ const textWidth = (text: string) => Math.ceil(text.length * CHAR);
 
 function nodeOf(b: ProgramBlock, lang: 'en' | 'cs'): Node {
   const words = WORDS[lang];
-  const d = describeBlock(b, lang);
+  const d = explainBlock(b, lang);
   const make = (shape: Shape, text: string, extra: Partial<Node> = {}): Node => {
     const w = textWidth(text) + 2 * PAD + (shape === 'test' ? 2 * PAD + 10 : 0);
     return { shape, text, w, h: shape === 'test' ? DIAMOND_H : BOX_H, ...extra };

@@ -1,8 +1,12 @@
 // How a lesson page names the instructions of a program: the program list
 // gives one line per block, the command tables the instruction and its
-// setting in two cells. English keeps the words of the editor's blocks, so a
-// learner finds the block by its text; Czech says the same in Czech.
+// setting in two cells. They print the words of the editor's block in the
+// page's language, so a learner finds the block in the toolbox by its text;
+// where those words are not the page's language (the Czech editor shows the
+// English block texts), a Czech gloss in brackets says what the block does.
+// Flow charts say what each block does in the page's own words.
 import { field, MEASURED, type ProgramBlock } from './program.ts';
+import { blockText } from './screen-labels.ts';
 import { LessonSourceError, type Lang } from './text.ts';
 
 export interface Instruction {
@@ -100,7 +104,8 @@ const seconds = (value: string, lang: 'en' | 'cs') =>
 
 const make = (name: string, setting = '', line = setting ? `${name} ${setting}` : name): Instruction => ({ name, setting, line });
 
-export function describeBlock(b: ProgramBlock, language: Lang): Instruction {
+/** What a block does, in the page's own words (flow charts, and the Czech gloss). */
+export function explainBlock(b: ProgramBlock, language: Lang): Instruction {
   // Program lists are printed on the Run&Code pages, which are English and Czech.
   if (language !== 'en' && language !== 'cs') throw new LessonSourceError(`no instruction texts in ${language}`);
   const lang = language;
@@ -179,4 +184,100 @@ export function describeBlock(b: ProgramBlock, language: Lang): Instruction {
 /** Sensor names as the lesson texts say them, for texts that talk about sensors. */
 export function sensorName(sensor: string, lang: 'en' | 'cs'): string {
   return word(SENSOR[lang], sensor);
+}
+
+// ---- the editor's words ------------------------------------------------------------
+
+/** How a field's stored value is shown: as it stands, or by the block text key of its menu item. */
+type FieldShown = { name: string; keys?: Words; signs?: Words };
+
+const DRIVE_KEYS: Words = {
+  forward: 'DAXEL_COMBO_FORWARD',
+  backward: 'DAXEL_COMBO_BACKWARD',
+  left_deviate: 'DAXEL_COMBO_LEFT1',
+  left_turn: 'DAXEL_COMBO_LEFT2',
+  left_rotate: 'DAXEL_COMBO_LEFT3',
+  right_deviate: 'DAXEL_COMBO_RIGHT1',
+  right_turn: 'DAXEL_COMBO_RIGHT2',
+  right_rotate: 'DAXEL_COMBO_RIGHT3',
+};
+const SPEED_KEYS: Words = { fast: 'DAXEL_COMBO_FAST', mid: 'DAXEL_COMBO_MID', slow: 'DAXEL_COMBO_SLOW' };
+// The editor's menu crosses the bottom rows: the row "Bottom Left sensor" stores bottom1.
+const INPUT_KEYS: Words = {
+  bottom2: 'DAXEL_COMBO_BOTTOM1_SENSOR',
+  bottom1: 'DAXEL_COMBO_BOTTOM2_SENSOR',
+  front: 'DAXEL_COMBO_FRONT_SENSOR',
+  right_front: 'DAXEL_COMBO_RFRONT_SENSOR',
+  right_back: 'DAXEL_COMBO_RBACK_SENSOR',
+  left_front: 'DAXEL_COMBO_LFRONT_SENSOR',
+  left_back: 'DAXEL_COMBO_LBACK_SENSOR',
+};
+const INC_DEC_KEYS: Words = { inc: 'DAXEL_COMBO_INC', dec: 'DAXEL_COMBO_DEC' };
+const TIME_KEYS: Words = { short: 'DAXEL_COMBO_MUSIC_SHORT', mid: 'DAXEL_COMBO_MUSIC_MEDIUM', long: 'DAXEL_COMBO_MUSIC_LONG' };
+const MATH: Words = { '1': '+', '2': '-', '3': '*', '4': '/' };
+
+/** Each block's text key and its fields in the order of the text's placeholders %1, %2, ... */
+export const BLOCK_WORDS: Record<string, { label: string; fields: FieldShown[] }> = {
+  program_start: { label: 'DAXEL_PROGRAM_START', fields: [] },
+  program_end: { label: 'DAXEL_PROGRAM_END', fields: [] },
+  program_abort: { label: 'DAXEL_PROGRAM_ABORT', fields: [] },
+  program_restart: { label: 'DAXEL_PROGRAM_RESTART', fields: [] },
+  procedure_name: { label: 'DAXEL_PROCEDURE_START', fields: [{ name: 'proc_name' }] },
+  procedure_end: { label: 'DAXEL_PROCEDURE_END', fields: [] },
+  procedure_restart: { label: 'DAXEL_PROCEDURE_RESTART', fields: [] },
+  run_procedure: { label: 'DAXEL_RUN_PROCEDURE', fields: [{ name: 'proc_name' }] },
+  memory_set: { label: 'DAXEL_CONST_TO_MEMORY', fields: [{ name: 'var_ix' }, { name: 'value' }] },
+  memory_calculate: { label: 'DAXEL_CALCULATE', fields: [{ name: 'var1_ix' }, { name: 'var2_ix' }, { name: 'op', signs: MATH }, { name: 'var3_ix' }] },
+  memory_inc_dec: { label: 'DAXEL_INC_DEC', fields: [{ name: 'var1_ix' }, { name: 'op', keys: INC_DEC_KEYS }] },
+  memory_if_zero: { label: 'DAXEL_COMPARE_ZERO', fields: [{ name: 'var_ix1' }, { name: 'operator', signs: RELATION }, { name: 'proc_name' }] },
+  memory_if_compare: {
+    label: 'DAXEL_COMPARE_MEMORY',
+    fields: [{ name: 'var_ix1' }, { name: 'operator', signs: RELATION }, { name: 'var_ix2' }, { name: 'proc_name' }],
+  },
+  delay_sec: { label: 'DAXEL_DELAY', fields: [{ name: 'interval' }] },
+  daxel_drive: { label: 'DAXEL_DRIVE', fields: [{ name: 'output_command', keys: DRIVE_KEYS }, { name: 'speed', keys: SPEED_KEYS }] },
+  daxel_stop: { label: 'DAXEL_STOP', fields: [] },
+  daxel_if_input: {
+    label: 'DAXEL_IF',
+    fields: [{ name: 'input_number', keys: INPUT_KEYS }, { name: 'operator', signs: RELATION }, { name: 'value' }, { name: 'proc_name' }],
+  },
+  daxel_wait_until_input: {
+    label: 'DAXEL_WAIT_UNTIL',
+    fields: [{ name: 'input_number', keys: INPUT_KEYS }, { name: 'operator', signs: RELATION }, { name: 'value' }],
+  },
+  daxel_play_now: { label: 'DAXEL_MUSIC_PLAY', fields: [{ name: 'note', signs: NOTE }, { name: 'duration', keys: TIME_KEYS }] },
+};
+
+/** Languages whose editor shows its block texts in English, so that their pages add a gloss. */
+const GLOSSED: ReadonlySet<Lang> = new Set(['cs']);
+
+const SHORT_GLOSS: Words = { memory_set: 'ulož do paměti', memory_calculate: 'vypočítej do paměti' };
+
+const lowerFirst = (text: string) => text.charAt(0).toLowerCase() + text.slice(1);
+
+/** The block as the editor of the page's language shows it, a Czech gloss in brackets after it. */
+export function describeBlock(b: ProgramBlock, lang: Lang): Instruction {
+  const words = BLOCK_WORDS[b.type];
+  if (!words) throw new LessonSourceError(`no instruction text for the block ${b.type}`);
+  const shown = words.fields.map((f) => {
+    const value = field(b, f.name);
+    if (f.keys && Object.hasOwn(f.keys, value)) return blockText(f.keys[value]!, lang).trim();
+    if (f.signs) return word(f.signs, value);
+    if (value === MEASURED) return lang === 'cs' ? '(tvoje naměřená hodnota)' : '(your measured value)';
+    return value;
+  });
+  const template = blockText(words.label, lang);
+  const full = template.replace(/%(\d+)/g, (_, n: string) => shown[Number(n) - 1] ?? '').replace(/\s+/g, ' ').trim();
+  const cut = template.search(/%\d/);
+  const name = (cut < 0 ? template : template.slice(0, cut)).trim();
+  let setting = full.slice(name.length).trim();
+  let line = full;
+  if (GLOSSED.has(lang)) {
+    // Memory blocks already read as they work; the gloss then just names the block.
+    const brief = SHORT_GLOSS[b.type];
+    const gloss = ` (${brief ?? lowerFirst(explainBlock(b, lang).line)})`;
+    line += gloss;
+    setting = setting ? setting + gloss : gloss.trim();
+  }
+  return { name, setting, line };
 }

@@ -6,7 +6,6 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { readTextTable, type TextTable } from '../../common/text-table.ts';
 import {
   ACTIVITY_COUNT,
   KINDS,
@@ -21,6 +20,7 @@ import {
 } from './activity.ts';
 import { flowChartSvg } from './flow-chart.ts';
 import { flowPictureFile, writePage, type PictureNeed } from './page-html.ts';
+import { shellLabel } from './screen-labels.ts';
 import { orderedStacks, programFileText, stackName, type Program } from './program.ts';
 import { LessonSourceError, type Lang } from './text.ts';
 
@@ -93,20 +93,11 @@ export async function loadPlainSets(): Promise<PlainSet[]> {
   return sets;
 }
 
-let table: TextTable | undefined;
-function textTable(): TextTable {
-  table ??= readTextTable(readFileSync(join(CONTENT, '..', 'data', 'languages.csv')));
-  return table;
-}
-
 const NAME_KEY: Record<Level, string> = { basic: 'Basic', think: 'Think', genius: 'Genius', play: 'Play' };
 
 /** The activity's name as the shell shows it: the text table's row; pages in Spanish or Russian take the English name. */
 export function activityName(activity: Activity, lang: Lang): string {
-  const key = `${NAME_KEY[activity.level]} activity name${activity.number}`;
-  const name = textTable().text(key, lang === 'cs' ? 'cs' : 'en');
-  if (!name) throw new LessonSourceError(`the text table has no row "${key}"`);
-  return name;
+  return shellLabel(`${NAME_KEY[activity.level]} activity name${activity.number}`, lang);
 }
 
 // ---- picture sizes -----------------------------------------------------------------

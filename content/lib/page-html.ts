@@ -9,6 +9,7 @@ import {
 } from './activity.ts';
 import { describeBlock } from './instruction-texts.ts';
 import { PAGE_SCRIPT } from './page-script.ts';
+import { fillLabels } from './screen-labels.ts';
 import { orderedStacks, stackName, type Program } from './program.ts';
 import { escapeHtml, inlineHtml, LessonSourceError, plainText, textIn, type Lang, type Text } from './text.ts';
 
@@ -69,12 +70,17 @@ class Writer {
 
   constructor(readonly ctx: PageContext, readonly where: string) {}
 
+  /** The source's text in the page language, with the screens' labels put in. */
+  source(text: Text): string {
+    return fillLabels(textIn(text, this.ctx.lang, this.where), this.ctx.lang, this.where);
+  }
+
   t(text: Text): string {
-    return inlineHtml(textIn(text, this.ctx.lang, this.where));
+    return inlineHtml(this.source(text));
   }
 
   plain(text: Text): string {
-    return escapeHtml(plainText(textIn(text, this.ctx.lang, this.where)));
+    return escapeHtml(plainText(this.source(text)));
   }
 
   img(file: string, alt: string, classes: string[]): string {

@@ -23,7 +23,7 @@ export const save: PageBlock = {
 export const openSensorValues: PageBlock = {
   step: 'sensors',
   text: {
-    en: 'Open **Direct** and then **Sensors values**. The numbers show what each sensor measures right now. Go back to your program when you have seen enough.',
-    cs: 'Otevři **Direct** a pak **Sensors values**. Čísla ukazují, co právě měří každý senzor. Až uvidíš, co potřebuješ, vrať se ke svému programu.',
+    en: 'Open **{{Menu direct}}** and then **{{Sensors values}}**. The numbers show what each sensor measures right now. Go back to your program when you have seen enough.',
+    cs: 'Otevři **{{Menu direct}}** a pak **{{Sensors values}}**. Čísla ukazují, co právě měří každý senzor. Až uvidíš, co potřebuješ, vrať se ke svému programu.',
   },
 };

@@ -42,10 +42,10 @@ test('each building block becomes its element and classes', () => {
     [{ sub: t('Sub'), align: 'center' }, '<h3 class="align-center">Sub</h3>'],
     [{ step: 'question', text: t('Why?') }, '<p class="icon question">Why?</p>'],
     [{ iconList: 'eye', header: t('Look'), items: [t('one'), t('two')] }, '<ul class="icon eye">\n  <li>Look</li>\n  <li>one</li>\n  <li>two</li>\n</ul>'],
-    [{ commands: [drive('left_turn', 'mid')] }, '<table class="commands">\n  <tr><td>Daxel Drive</td><td>Left turn, Speed Mid</td></tr>\n</table>'],
+    [{ commands: [drive('left_turn', 'mid')] }, '<table class="commands">\n  <tr><td>Daxel Drive</td><td>Left turn Speed Mid</td></tr>\n</table>'],
     [
       { commandList: [{ block: stop() }, { block: delay(1), marked: true }, { text: t('and **more**') }] },
-      '<table class="commands type2">\n  <tr><td>Daxel Stop</td></tr>\n  <tr class="yellow-row"><td>Delay 1 second</td></tr>\n  <tr><td>and <strong>more</strong></td></tr>\n</table>',
+      '<table class="commands type2">\n  <tr><td>Daxel Stop</td></tr>\n  <tr class="yellow-row"><td>Delay 1 [Sec]</td></tr>\n  <tr><td>and <strong>more</strong></td></tr>\n</table>',
     ],
     [{ diagram: 'program', alt: t('Blocks') }, '<p><img class="diagram-image" src="images/program-en.png" alt="Blocks" width="466" height="267"></p>'],
     [{ diagram: 'flow', alt: t('Flow') }, '<p><img class="diagram-image" src="images/flow-en.svg" alt="Flow"'],
@@ -66,24 +66,41 @@ test('tasks are numbered on the page, in its language', () => {
 test('a program list prints one list per stack, in file order', () => {
   assert.equal(
     body([{ programList: true }], 'cs'),
-    '<ul class="blue-list">\n  <li>Začátek programu</li>\n  <li>Jeď vpřed, rychle</li>\n  <li>Čekej 1,5 sekundy</li>\n  <li>Zastav</li>\n  <li>Konec programu</li>\n</ul>\n',
+    '<ul class="blue-list">\n  <li>Program start (začátek programu)</li>\n  <li>Daxel Drive Forward Speed Fast (jeď vpřed, rychle)</li>\n' +
+      '  <li>Delay 1.5 [Sec] (čekej 1,5 sekundy)</li>\n  <li>Daxel Stop (zastav)</li>\n  <li>Program end (konec programu)</li>\n</ul>\n',
   );
 });
 
-test('instruction texts: seconds in Czech, the measured blank, sensors by the lessons\' names', () => {
+test('instruction texts: the editor\'s block words, a Czech gloss with Czech seconds, the measured blank, the bottom sensors as the editor\'s menu names them', () => {
   const cases: Array<[ReturnType<typeof delay>, Lang, string]> = [
-    [delay(1), 'cs', 'Čekej 1 sekundu'],
-    [delay(3), 'cs', 'Čekej 3 sekundy'],
-    [delay(10), 'cs', 'Čekej 10 sekund'],
-    [delay(0.5), 'cs', 'Čekej 0,5 sekundy'],
-    [delay(2), 'en', 'Delay 2 seconds'],
+    [delay(1), 'cs', 'Delay 1 [Sec] (čekej 1 sekundu)'],
+    [delay(3), 'cs', 'Delay 3 [Sec] (čekej 3 sekundy)'],
+    [delay(10), 'cs', 'Delay 10 [Sec] (čekej 10 sekund)'],
+    [delay(0.5), 'cs', 'Delay 0.5 [Sec] (čekej 0,5 sekundy)'],
+    [delay(2), 'en', 'Delay 2 [Sec]'],
     [setMemory('Black', MEASURED), 'en', 'Memory Black = (your measured value)'],
-    [setMemory('Black', 300), 'cs', 'Paměť Black = 300'],
+    [setMemory('Black', 300), 'cs', 'Memory Black = 300 (ulož do paměti)'],
     [ifSensor('bottom1', 'smaller', 'Black', 'Left'), 'en', 'If Daxel Bottom Left sensor < Black run procedure Left'],
-    [ifSensor('bottom2', 'bigger', 'Black', 'Right'), 'cs', 'Když pravý spodní senzor > Black, spusť proceduru Right'],
-    [waitUntil('front', 'bigger', 'Wall'), 'cs', 'Čekej, dokud přední senzor > Wall'],
+    [ifSensor('bottom2', 'bigger', 'Black', 'Right'), 'cs', 'If Daxel Bottom Right sensor > Black run procedure Right (když pravý spodní senzor > Black, spusť proceduru Right)'],
+    [waitUntil('front', 'bigger', 'Wall'), 'cs', 'Wait until Daxel Front sensor > Wall (čekej, dokud přední senzor > Wall)'],
   ];
   for (const [block, lang, line] of cases) assert.equal(describeBlock(block, lang).line, line);
+});
+
+test('the command words name the items of the editor\'s own menus', async () => {
+  // The editor's menus take their shown texts from the kit's text table, in English here.
+  const { installBlockTexts } = await import('../../editor/blocks/block-language.ts');
+  const { blockTextTable } = await import('../../editor/blocks/texts/index.ts');
+  const { daxelTables } = await import('../../editor/blocks/daxel-blocks.ts');
+  installBlockTexts(blockTextTable('en'));
+  const menus = daxelTables();
+  const shown = (options: ReadonlyArray<readonly [string, string]>, value: string) => options.find(([, v]) => v === value)![0];
+  for (const value of ['forward', 'backward', 'left_turn', 'right_turn', 'left_rotate', 'right_rotate'] as const) {
+    assert.equal(describeBlock(drive(value, 'fast'), 'en').setting, `${shown(menus.combo_daxel_drive, value)} Speed ${shown(menus.combo_speed, 'fast')}`);
+  }
+  for (const sensor of ['front', 'bottom1', 'bottom2', 'right_front', 'right_back'] as const) {
+    assert.equal(describeBlock(ifSensor(sensor, 'bigger', 'Wall', 'P'), 'en').setting, `${shown(menus.combo_daxel_input, sensor)} > Wall run procedure P`);
+  }
 });
 
 test('a stack diagram names stacks the program has', () => {

@@ -18,7 +18,7 @@ export default defineActivity({
   pages: {
     Instructions: {
       blocks: [
-        { welcome: { en: 'Welcome to Run&Code!', cs: 'Vítej v Run&Code!' } },
+        { welcome: { en: 'Welcome to {{Menu run}}!', cs: 'Vítej v části „{{Menu run}}“!' } },
         { lead: 'aim' },
         {
           text: {
@@ -46,7 +46,7 @@ export default defineActivity({
             {
               step: 'place',
               text: {
-                en: 'Put Tobrin on the floor with at least two metres of free space in front of it.',
+                en: 'Put Tobrin on the floor with at least two meters of free space in front of it.',
                 cs: 'Postav Tobrina na podlahu tak, aby měl před sebou aspoň dva metry volného místa.',
               },
             },
@@ -74,8 +74,8 @@ export default defineActivity({
             {
               step: 'plan',
               text: {
-                en: 'Change **Forward** to **Backward**. Where does Tobrin go now?',
-                cs: 'Změň **Forward** (vpřed) na **Backward** (vzad). Kam Tobrin jede teď?',
+                en: 'Change **{{block:DAXEL_COMBO_FORWARD}}** to **{{block:DAXEL_COMBO_BACKWARD}}**. Where does Tobrin go now?',
+                cs: 'Změň **{{block:DAXEL_COMBO_FORWARD}}** (vpřed) na **{{block:DAXEL_COMBO_BACKWARD}}** (vzad). Kam Tobrin jede teď?',
               },
             },
             {
@@ -92,26 +92,26 @@ export default defineActivity({
         { diagram: 'program', alt: { en: 'The blocks of the program', cs: 'Bloky programu' } },
         {
           text: {
-            en: '**Program start** is where every program begins. Tobrin reads the blocks below it one by one.',
-            cs: '**Program start** je místo, kde každý program začíná. Tobrin pak čte bloky pod ním jeden po druhém.',
+            en: '**{{block:DAXEL_PROGRAM_START}}** is where every program begins. Tobrin reads the blocks below it one by one.',
+            cs: '**{{block:DAXEL_PROGRAM_START}}** je místo, kde každý program začíná. Tobrin pak čte bloky pod ním jeden po druhém.',
           },
         },
         {
           text: {
-            en: '**Daxel Drive** switches the motors on. They keep turning until another block tells them to do something else.',
-            cs: '**Daxel Drive** zapne motory. Točí se tak dlouho, dokud jim jiný blok neřekne něco jiného.',
+            en: '**{{block:DAXEL_DRIVE}}** switches the motors on. They keep turning until another block tells them to do something else.',
+            cs: '**{{block:DAXEL_DRIVE}}** zapne motory. Točí se tak dlouho, dokud jim jiný blok neřekne něco jiného.',
           },
         },
         {
           text: {
-            en: '**Delay** makes Tobrin wait before it reads the next block. The motors are still on, so Tobrin keeps driving while it waits.',
-            cs: '**Delay** (čekání) zdrží Tobrina, než přečte další blok. Motory přitom běží dál, takže Tobrin během čekání stále jede.',
+            en: '**{{block:DAXEL_DELAY}}** makes Tobrin wait before it reads the next block. The motors are still on, so Tobrin keeps driving while it waits.',
+            cs: '**{{block:DAXEL_DELAY}}** (čekání) zdrží Tobrina, než přečte další blok. Motory přitom běží dál, takže Tobrin během čekání stále jede.',
           },
         },
         {
           text: {
-            en: '**Daxel Stop** switches the motors off, and **Program end** finishes the program.',
-            cs: '**Daxel Stop** motory vypne a **Program end** program ukončí.',
+            en: '**{{block:DAXEL_STOP}}** switches the motors off, and **{{block:DAXEL_PROGRAM_END}}** finishes the program.',
+            cs: '**{{block:DAXEL_STOP}}** motory vypne a **{{block:DAXEL_PROGRAM_END}}** program ukončí.',
           },
         },
         { section: { en: 'Time and distance', cs: 'Čas a vzdálenost' } },

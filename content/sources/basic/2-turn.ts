@@ -44,8 +44,8 @@ export default defineActivity({
             {
               step: 'post-it',
               text: {
-                en: 'Each **Daxel Drive** block has two menus: the direction and the speed. Click a menu to choose.',
-                cs: 'Každý blok **Daxel Drive** má dvě nabídky: směr a rychlost. Klikni na nabídku a vyber.',
+                en: 'Each **{{block:DAXEL_DRIVE}}** block has two menus: the direction and the speed. Click a menu to choose.',
+                cs: 'Každý blok **{{block:DAXEL_DRIVE}}** má dvě nabídky: směr a rychlost. Klikni na nabídku a vyber.',
               },
             },
           ],
@@ -70,8 +70,8 @@ export default defineActivity({
             {
               step: 'plan',
               text: {
-                en: 'Change **Right turn** to **Right rotate** and run the program again.',
-                cs: 'Změň **Right turn** (zatočit doprava) na **Right rotate** (otočit se doprava) a spusť program znovu.',
+                en: 'Change **{{block:DAXEL_COMBO_RIGHT2}}** to **{{block:DAXEL_COMBO_RIGHT3}}** and run the program again.',
+                cs: 'Změň **{{block:DAXEL_COMBO_RIGHT2}}** (zatočit doprava) na **{{block:DAXEL_COMBO_RIGHT3}}** (otočit se doprava) a spusť program znovu.',
               },
             },
             { commands: [drive('right_rotate', 'mid'), delay(1)] },
@@ -113,8 +113,8 @@ export default defineActivity({
         { section: { en: 'Why the delay matters', cs: 'Proč záleží na čekání' } },
         {
           text: {
-            en: 'A **Daxel Drive** block only says how the motors turn. The **Delay** after it says for how long. The longer the delay after a turn, the further round Tobrin goes.',
-            cs: 'Blok **Daxel Drive** říká jen to, jak se mají motory točit. **Delay** za ním říká, jak dlouho. Čím delší čekání po zatočení, tím víc se Tobrin otočí.',
+            en: 'A **{{block:DAXEL_DRIVE}}** block only says how the motors turn. The **{{block:DAXEL_DELAY}}** after it says for how long. The longer the delay after a turn, the further round Tobrin goes.',
+            cs: 'Blok **{{block:DAXEL_DRIVE}}** říká jen to, jak se mají motory točit. **{{block:DAXEL_DELAY}}** za ním říká, jak dlouho. Čím delší čekání po zatočení, tím víc se Tobrin otočí.',
           },
         },
       ],

@@ -31,7 +31,7 @@ export default defineActivity({
             {
               step: 'eye',
               text: {
-                en: 'Move your hand slowly towards the **Front sensor**. What happens to its number when your hand comes closer?',
+                en: 'Move your hand slowly towards the **{{block:DAXEL_COMBO_FRONT_SENSOR}}**. What happens to its number when your hand comes closer?',
                 cs: 'Pomalu přibližuj ruku k **přednímu senzoru**. Co se děje s jeho číslem, když je ruka blíž?',
               },
             },
@@ -46,8 +46,8 @@ export default defineActivity({
             {
               step: 'post-it',
               text: {
-                en: '**Memory Wall = 300** gives the number 300 a name. **Wait until** then compares the front sensor with Wall.',
-                cs: '**Memory Wall = 300** dá číslu 300 jméno. **Wait until** pak porovnává přední senzor s Wall.',
+                en: '**{{block:DAXEL_CONST_TO_MEMORY}} Wall = 300** gives the number 300 a name. **Wait until** then compares the front sensor with Wall.',
+                cs: '**{{block:DAXEL_CONST_TO_MEMORY}} Wall = 300** dá číslu 300 jméno. **Wait until** pak porovnává přední senzor s Wall.',
               },
             },
           ],
@@ -57,7 +57,7 @@ export default defineActivity({
           blocks: [
             {
               step: 'place',
-              text: { en: 'Put Tobrin about one metre in front of a wall or a box, facing it.', cs: 'Postav Tobrina asi metr před zeď nebo krabici, čelem k ní.' },
+              text: { en: 'Put Tobrin about one meter in front of a wall or a box, facing it.', cs: 'Postav Tobrina asi metr před zeď nebo krabici, čelem k ní.' },
             },
             ...loadAndRun,
             {
@@ -86,8 +86,8 @@ export default defineActivity({
         { diagram: 'program', alt: { en: 'The blocks of the program', cs: 'Bloky programu' } },
         {
           text: {
-            en: '**Wait until** holds the program at this block. Tobrin keeps driving, because the motors are still on, and checks the sensor again and again. As soon as the front sensor is bigger than Wall, the program goes on to **Daxel Stop**.',
-            cs: '**Wait until** zastaví program na tomto bloku. Tobrin přitom jede dál, protože motory pořád běží, a znovu a znovu kontroluje senzor. Jakmile je přední senzor větší než Wall, program pokračuje blokem **Daxel Stop**.',
+            en: '**Wait until** holds the program at this block. Tobrin keeps driving, because the motors are still on, and checks the sensor again and again. As soon as the front sensor is bigger than Wall, the program goes on to **{{block:DAXEL_STOP}}**.',
+            cs: '**Wait until** zastaví program na tomto bloku. Tobrin přitom jede dál, protože motory pořád běží, a znovu a znovu kontroluje senzor. Jakmile je přední senzor větší než Wall, program pokračuje blokem **{{block:DAXEL_STOP}}**.',
           },
         },
         {

@@ -34,7 +34,7 @@ export default defineActivity({
             {
               step: 'eye',
               text: {
-                en: 'Hold Tobrin with its **Bottom Left sensor** over white and then over black. Write down both numbers.',
+                en: 'Hold Tobrin with its **{{block:DAXEL_COMBO_BOTTOM2_SENSOR}}** over white and then over black. Write down both numbers.',
                 cs: 'Podrž Tobrina tak, aby byl **levý spodní senzor** nad bílou a pak nad černou. Zapiš si obě čísla.',
               },
             },
@@ -58,7 +58,7 @@ export default defineActivity({
         {
           task: { en: 'Find the line', cs: 'Najdi čáru' },
           blocks: [
-            { step: 'place', text: { en: 'Put Tobrin on the white floor, about half a metre in front of the line.', cs: 'Postav Tobrina na bílou podlahu asi půl metru před čáru.' } },
+            { step: 'place', text: { en: 'Put Tobrin on the white floor, about half a meter in front of the line.', cs: 'Postav Tobrina na bílou podlahu asi půl metru před čáru.' } },
             ...loadAndRun,
             {
               step: 'eye',
@@ -74,7 +74,7 @@ export default defineActivity({
     },
     Understand: {
       blocks: [
-        { section: { en: 'How a bottom sensor sees colours', cs: 'Jak spodní senzor vidí barvy' } },
+        { section: { en: 'How a bottom sensor sees colors', cs: 'Jak spodní senzor vidí barvy' } },
         { picture: 'bottom-sensor', alt: { en: 'Light from the bottom sensor reflected by white and by black', cs: 'Světlo spodního senzoru odražené od bílé a od černé' } },
         {
           text: {

@@ -47,8 +47,8 @@ export default defineActivity({
             {
               step: 'post-it',
               text: {
-                en: 'Use the numbers you measured in the activities See and See Colors for Wall and Black.',
-                cs: 'Pro Wall a Black použij čísla naměřená v aktivitách See a See Colors.',
+                en: 'Use the numbers you measured in the activities {{Basic activity name3}} and {{Basic activity name4}} for Wall and Black.',
+                cs: 'Pro Wall a Black použij čísla, která jsi naměřil v aktivitách „{{Basic activity name3}}“ a „{{Basic activity name4}}“.',
               },
             },
           ],
@@ -59,7 +59,7 @@ export default defineActivity({
             {
               step: 'place',
               text: {
-                en: 'Stick a black line on the floor about one metre from a wall. Put Tobrin just in front of the line, facing the wall.',
+                en: 'Stick a black line on the floor about one meter from a wall. Put Tobrin just in front of the line, facing the wall.',
                 cs: 'Nalep na podlahu černou čáru asi metr od zdi. Postav Tobrina kousek před čáru, čelem ke zdi.',
               },
             },
@@ -79,8 +79,8 @@ export default defineActivity({
             {
               step: 'plan',
               text: {
-                en: 'Replace **Program end** with **Program restart**. What does Tobrin do now? Stop it with the start button.',
-                cs: 'Nahraď **Program end** blokem **Program restart**. Co dělá Tobrin teď? Zastav ho tlačítkem start.',
+                en: 'Replace **{{block:DAXEL_PROGRAM_END}}** with **{{block:DAXEL_PROGRAM_RESTART}}**. What does Tobrin do now? Stop it with the start button.',
+                cs: 'Nahraď **{{block:DAXEL_PROGRAM_END}}** blokem **{{block:DAXEL_PROGRAM_RESTART}}**. Co dělá Tobrin teď? Zastav ho tlačítkem start.',
               },
             },
             {
@@ -114,8 +114,8 @@ export default defineActivity({
         { section: { en: 'End or restart', cs: 'Konec, nebo znovu' } },
         {
           text: {
-            en: '**Program end** finishes the program. **Program restart** jumps back to **Program start**, so Tobrin drives to the wall and back for ever, until you stop it.',
-            cs: '**Program end** program ukončí. **Program restart** skočí zpátky na **Program start**, a tak Tobrin jezdí ke zdi a zpátky pořád dokola, dokud ho nezastavíš.',
+            en: '**{{block:DAXEL_PROGRAM_END}}** finishes the program. **{{block:DAXEL_PROGRAM_RESTART}}** jumps back to **{{block:DAXEL_PROGRAM_START}}**, so Tobrin drives to the wall and back for ever, until you stop it.',
+            cs: '**{{block:DAXEL_PROGRAM_END}}** program ukončí. **{{block:DAXEL_PROGRAM_RESTART}}** skočí zpátky na **{{block:DAXEL_PROGRAM_START}}**, a tak Tobrin jezdí ke zdi a zpátky pořád dokola, dokud ho nezastavíš.',
           },
         },
       ],

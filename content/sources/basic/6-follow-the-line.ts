@@ -67,8 +67,8 @@ export default defineActivity({
             {
               step: 'plan',
               text: {
-                en: 'Change both turns to **Fast**. Does Tobrin follow the line better or does it lose it in the curve?',
-                cs: 'Změň obě zatáčky na **Fast** (rychle). Drží se Tobrin čáry lépe, nebo ji v zatáčce ztratí?',
+                en: 'Change both turns to **{{block:DAXEL_COMBO_FAST}}**. Does Tobrin follow the line better or does it lose it in the curve?',
+                cs: 'Změň obě zatáčky na **{{block:DAXEL_COMBO_FAST}}** (rychle). Drží se Tobrin čáry lépe, nebo ji v zatáčce ztratí?',
               },
             },
             save,
@@ -92,7 +92,7 @@ export default defineActivity({
           list: [
             { en: 'Turn right, towards the line, until the sensor sees black: it has come onto the line.', cs: 'Zatáčej doprava, k čáře, dokud senzor neuvidí černou: senzor najel na čáru.' },
             { en: 'Turn left, away from the line, until the sensor sees white: it has left the line again.', cs: 'Zatáčej doleva, od čáry, dokud senzor neuvidí bílou: senzor z čáry zase sjel.' },
-            { en: '**Program restart**: and again from the start, for as long as you let it run.', cs: '**Program restart**: a znovu od začátku, dokud ho necháš jet.' },
+            { en: '**{{block:DAXEL_PROGRAM_RESTART}}**: and again from the start, for as long as you let it run.', cs: '**{{block:DAXEL_PROGRAM_RESTART}}**: a znovu od začátku, dokud ho necháš jet.' },
           ],
           ordered: true,
         },

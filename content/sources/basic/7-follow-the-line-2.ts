@@ -67,8 +67,8 @@ export default defineActivity({
             {
               step: 'post-it',
               text: {
-                en: 'Type the procedure names exactly the same in **Procedure name** and where they are run, capital letters included.',
-                cs: 'Jména procedur napiš v bloku **Procedure name** i tam, kde se spouštějí, úplně stejně, včetně velkých písmen.',
+                en: 'Type the procedure names exactly the same in **{{block:DAXEL_PROCEDURE_START}}** and where they are run, capital letters included.',
+                cs: 'Jména procedur napiš v bloku **{{block:DAXEL_PROCEDURE_START}}** i tam, kde se spouštějí, úplně stejně, včetně velkých písmen.',
               },
             },
           ],
@@ -121,8 +121,8 @@ export default defineActivity({
         { section: { en: 'Deciding with If', cs: 'Rozhodování s If' } },
         {
           text: {
-            en: 'An **If Daxel** block asks a question about a sensor. If the answer is yes, it runs its procedure; if no, the program simply goes on.',
-            cs: 'Blok **If Daxel** položí otázku o senzoru. Když je odpověď ano, spustí svou proceduru; když ne, program prostě pokračuje dál.',
+            en: 'An **{{block:DAXEL_IF}}** block asks a question about a sensor. If the answer is yes, it runs its procedure; if no, the program simply goes on.',
+            cs: 'Blok **{{block:DAXEL_IF}}** položí otázku o senzoru. Když je odpověď ano, spustí svou proceduru; když ne, program prostě pokračuje dál.',
           },
         },
         {
@@ -130,7 +130,7 @@ export default defineActivity({
             { en: 'Main first runs Straight: Tobrin drives forward.', cs: 'Main nejdřív spustí Straight: Tobrin jede dopředu.' },
             { en: 'If the bottom-left sensor sees black, Left turns Tobrin left for 0.3 seconds.', cs: 'Když levý spodní senzor vidí černou, Left zatáčí doleva 0,3 sekundy.' },
             { en: 'If the bottom-right sensor sees black, Right turns Tobrin right for 0.3 seconds.', cs: 'Když pravý spodní senzor vidí černou, Right zatáčí doprava 0,3 sekundy.' },
-            { en: '**Procedure restart** starts Main again from its top, many times a second.', cs: '**Procedure restart** spustí Main znovu od začátku, mnohokrát za sekundu.' },
+            { en: '**{{block:DAXEL_PROCEDURE_RESTART}}** starts Main again from its top, many times a second.', cs: '**{{block:DAXEL_PROCEDURE_RESTART}}** spustí Main znovu od začátku, mnohokrát za sekundu.' },
           ],
           ordered: true,
         },

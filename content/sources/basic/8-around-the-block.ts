@@ -74,7 +74,7 @@ export default defineActivity({
             {
               step: 'place',
               text: {
-                en: 'Put a shoebox on the floor and Tobrin about one metre in front of it, facing it. Leave free space on the right of the box.',
+                en: 'Put a shoebox on the floor and Tobrin about one meter in front of it, facing it. Leave free space on the right of the box.',
                 cs: 'Postav na podlahu krabici od bot a Tobrina asi metr před ni, čelem k ní. Vpravo od krabice nech volné místo.',
               },
             },

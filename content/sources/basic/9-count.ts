@@ -109,8 +109,8 @@ export default defineActivity({
         },
         {
           text: {
-            en: '**If Memory Count = 0** checks the counter each time Main runs. When it is 0, Finish stops the motors and **Program abort** ends the whole program.',
-            cs: '**If Memory Count = 0** kontroluje počítadlo při každém průchodu procedurou Main. Když je na nule, Finish vypne motory a **Program abort** ukončí celý program.',
+            en: '**{{block:DAXEL_COMPARE_MEMORY}} Count = 0** checks the counter each time Main runs. When it is 0, Finish stops the motors and **{{block:DAXEL_PROGRAM_ABORT}}** ends the whole program.',
+            cs: '**{{block:DAXEL_COMPARE_MEMORY}} Count = 0** kontroluje počítadlo při každém průchodu procedurou Main. Když je na nule, Finish vypne motory a **{{block:DAXEL_PROGRAM_ABORT}}** ukončí celý program.',
           },
         },
         { section: { en: 'Why Line waits for white', cs: 'Proč Line čeká na bílou' } },

@@ -102,8 +102,8 @@ export default defineActivity({
             {
               step: 'sensors',
               text: {
-                en: 'Open **Direct** and then **Sensors values** and look at the bottom sensors. On the line they must show less than 300, on the white paper more. If not, change **Black** in the main part to a value between the two.',
-                cs: 'Otevři **Direct** a pak **Sensors values** a podívej se na spodní senzory. Nad čárou musí ukazovat méně než 300, nad bílým papírem víc. Pokud ne, změň v hlavní části hodnotu **Black** na číslo mezi oběma hodnotami.',
+                en: 'Open **{{Menu direct}}** and then **{{Sensors values}}** and look at the bottom sensors. On the line they must show less than 300, on the white paper more. If not, change **Black** in the main part to a value between the two.',
+                cs: 'Otevři **{{Menu direct}}** a pak **{{Sensors values}}** a podívej se na spodní senzory. Nad čárou musí ukazovat méně než 300, nad bílým papírem víc. Pokud ne, změň v hlavní části hodnotu **Black** na číslo mezi oběma hodnotami.',
               },
             },
           ],
@@ -128,14 +128,14 @@ export default defineActivity({
             {
               step: 'plan',
               text: {
-                en: 'In **Left** and **Right**, change **Left turn** to **Left rotate** and **Right turn** to **Right rotate**. Is the ride still smooth?',
-                cs: 'V procedurách **Left** a **Right** změň **Left turn** na **Left rotate** a **Right turn** na **Right rotate**. Je jízda pořád plynulá?',
+                en: 'In **Left** and **Right**, change **{{block:DAXEL_COMBO_LEFT2}}** to **{{block:DAXEL_COMBO_LEFT3}}** and **{{block:DAXEL_COMBO_RIGHT2}}** to **{{block:DAXEL_COMBO_RIGHT3}}**. Is the ride still smooth?',
+                cs: 'V procedurách **Left** a **Right** změň **{{block:DAXEL_COMBO_LEFT2}}** na **{{block:DAXEL_COMBO_LEFT3}}** a **{{block:DAXEL_COMBO_RIGHT2}}** na **{{block:DAXEL_COMBO_RIGHT3}}**. Je jízda pořád plynulá?',
               },
             },
             {
               step: 'plan',
               text: {
-                en: 'Put the turns back. Now remove the block **Memory Seen = 0** from **Main**. Guess first, then try: what will Tobrin do after its first bend?',
+                en: 'Put the turns back. Now remove the block **{{block:DAXEL_CONST_TO_MEMORY}} Seen = 0** from **Main**. Guess first, then try: what will Tobrin do after its first bend?',
                 cs: 'Vrať zatáčky zpátky. Teď z procedury **Main** odeber blok **Paměť Seen = 0**. Nejdřív odhadni, pak vyzkoušej: co Tobrin udělá po první zatáčce?',
               },
             },
@@ -153,7 +153,7 @@ export default defineActivity({
         { diagram: 'flow', alt: { en: 'Flow chart of the program', cs: 'Vývojový diagram programu' } },
         {
           text: {
-            en: 'The main part sets **Black** and runs **Main** once. **Main** ends with **Procedure restart**, so it runs again and again, many times a second. Each time is one round.',
+            en: 'The main part sets **Black** and runs **Main** once. **Main** ends with **{{block:DAXEL_PROCEDURE_RESTART}}**, so it runs again and again, many times a second. Each time is one round.',
             cs: 'Hlavní část nastaví **Black** a jednou spustí **Main**. Procedura **Main** končí blokem **Procedura znovu od začátku**, takže se spouští znovu a znovu, mnohokrát za sekundu. Každé spuštění je jedno kolo.',
           },
         },

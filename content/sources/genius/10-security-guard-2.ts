@@ -135,14 +135,14 @@ export default defineActivity({
         { picture: 'genius-room', alt: { en: 'Tobrin guards its room', cs: 'Tobrin hlídá svou místnost' } },
         {
           text: {
-            en: 'A counter that goes down by 10 or 50 needs a new block: **Memory Energy = Energy - Step** works out a subtraction and keeps the result.',
+            en: 'A counter that goes down by 10 or 50 needs a new block: **{{block:DAXEL_CONST_TO_MEMORY}} Energy = Energy - Step** works out a subtraction and keeps the result.',
             cs: 'Počítadlo, které klesá o 10 nebo o 50, potřebuje nový blok: **Paměť Energy = Energy - Step** spočítá odčítání a výsledek si uloží.',
           },
         },
         {
           task: { en: 'Add the energy', cs: 'Přidej energii' },
           blocks: [
-            { step: 'open', text: { en: 'Open your program from Security Guard.', cs: 'Otevři svůj program z aktivity Strážný.' } },
+            { step: 'open', text: { en: 'Open your program from {{Genius activity name9}}.', cs: 'Otevři svůj program z aktivity „{{Genius activity name9}}“.' } },
             {
               step: 'post-it',
               text: {
@@ -185,7 +185,7 @@ export default defineActivity({
           blocks: [
             {
               step: 'place',
-              text: { en: 'Put Tobrin into its room from Security Guard.', cs: 'Postav Tobrina do jeho místnosti z aktivity Strážný.' },
+              text: { en: 'Put Tobrin into its room from {{Genius activity name9}}.', cs: 'Postav Tobrina do jeho místnosti z aktivity „{{Genius activity name9}}“.' },
             },
             ...loadAndRun,
             {
@@ -220,7 +220,7 @@ export default defineActivity({
         { diagram: 'flow', alt: { en: 'Flow chart of the program', cs: 'Vývojový diagram programu' } },
         {
           text: {
-            en: '**Memory Energy = Energy - Step** takes the number in **Energy**, subtracts the number in **Step** and puts the result back into **Energy**. With 500 and 10 it leaves 490. **Decrement** could only take away 1; a subtraction can take away any number that is kept in a memory.',
+            en: '**{{block:DAXEL_CONST_TO_MEMORY}} Energy = Energy - Step** takes the number in **Energy**, subtracts the number in **Step** and puts the result back into **Energy**. With 500 and 10 it leaves 490. **{{block:DAXEL_COMBO_DEC}}** could only take away 1; a subtraction can take away any number that is kept in a memory.',
             cs: '**Paměť Energy = Energy - Step** vezme číslo v **Energy**, odečte od něj číslo v **Step** a výsledek uloží zpět do **Energy**. Z 500 a 10 zbude 490. Obyčejné zmenšení o 1 umí ubrat jen jedničku, odčítání ubere jakékoli číslo, které je uložené v paměti.',
           },
         },

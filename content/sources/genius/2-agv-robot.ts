@@ -65,13 +65,13 @@ export default defineActivity({
           },
         },
         {
-          task: { en: 'Start from Smooth Line', cs: 'Vyjdi z Plynulé čáry' },
+          task: { en: 'Start from {{Genius activity name1}}', cs: 'Vyjdi z aktivity „{{Genius activity name1}}“' },
           blocks: [
             {
               step: 'open',
               text: {
-                en: 'Open your program from Smooth Line. It already follows the line; you only add the safety part.',
-                cs: 'Otevři svůj program z aktivity Plynulá čára. Po čáře už jezdit umí, přidáš jen bezpečnostní část.',
+                en: 'Open your program from {{Genius activity name1}}. It already follows the line; you only add the safety part.',
+                cs: 'Otevři svůj program z aktivity „{{Genius activity name1}}“. Po čáře už jezdit umí, přidáš jen bezpečnostní část.',
               },
             },
             {
@@ -107,8 +107,8 @@ export default defineActivity({
             {
               step: 'sensors',
               text: {
-                en: 'Open **Direct** and then **Sensors values**. Hold a book about 10 cm in front of Tobrin and read the front sensor. The nearer the book, the bigger the number.',
-                cs: 'Otevři **Direct** a pak **Sensors values**. Podrž knihu asi 10 cm před Tobrinem a podívej se na přední senzor. Čím blíž kniha je, tím větší číslo ukazuje.',
+                en: 'Open **{{Menu direct}}** and then **{{Sensors values}}**. Hold a book about 10 cm in front of Tobrin and read the front sensor. The nearer the book, the bigger the number.',
+                cs: 'Otevři **{{Menu direct}}** a pak **{{Sensors values}}**. Podrž knihu asi 10 cm před Tobrinem a podívej se na přední senzor. Čím blíž kniha je, tím větší číslo ukazuje.',
               },
             },
             {
@@ -139,7 +139,7 @@ export default defineActivity({
             {
               step: 'plan',
               text: {
-                en: 'Remove **Delay 1 second** from **Obstacle** and try again, pulling your hand away slowly. Why is the delay a good idea?',
+                en: 'Remove **{{block:DAXEL_DELAY}} 1 second** from **Obstacle** and try again, pulling your hand away slowly. Why is the delay a good idea?',
                 cs: 'Odeber z procedury **Obstacle** blok **Čekej 1 sekundu** a zkus to znovu. Ruku odtahuj pomalu. Proč je dobré, že tam čekání je?',
               },
             },
@@ -164,10 +164,10 @@ export default defineActivity({
         { section: { en: 'Waiting for a free way', cs: 'Čekání na volnou cestu' } },
         {
           list: [
-            { en: '**Daxel Stop** stops the motors at once.', cs: '**Zastav** hned vypne motory.' },
+            { en: '**{{block:DAXEL_STOP}}** stops the motors at once.', cs: '**Zastav** hned vypne motory.' },
             { en: 'The beep tells people that the cart has seen them.', cs: 'Pípnutí dává lidem vědět, že je vozík uviděl.' },
             {
-              en: '**Wait until Daxel** holds the program in this block as long as the front sensor reads more than **Near**. Tobrin does nothing else while it waits.',
+              en: '**{{block:DAXEL_WAIT_UNTIL}}** holds the program in this block as long as the front sensor reads more than **Near**. Tobrin does nothing else while it waits.',
               cs: '**Čekej, dokud** drží program v tomhle bloku tak dlouho, dokud přední senzor ukazuje víc než **Near**. Během čekání Tobrin nedělá nic jiného.',
             },
             {

@@ -85,7 +85,7 @@ export default defineActivity({
           blocks: [
             {
               step: 'open',
-              text: { en: 'Open your program from AGV Robot.', cs: 'Otevři svůj program z aktivity Robot AGV.' },
+              text: { en: 'Open your program from {{Genius activity name2}}.', cs: 'Otevři svůj program z aktivity „{{Genius activity name2}}“.' },
             },
             {
               step: 'post-it',
@@ -181,7 +181,7 @@ export default defineActivity({
         },
         {
           text: {
-            en: '**If Memory Dark = 0** is a question about the count, not about a sensor. That is how two answers become one: "both sensors see black".',
+            en: '**{{block:DAXEL_COMPARE_MEMORY}} Dark = 0** is a question about the count, not about a sensor. That is how two answers become one: "both sensors see black".',
             cs: '**Když paměť Dark = 0** je otázka na počet, ne na senzor. Tak se ze dvou odpovědí stane jedna: „oba senzory vidí černou“.',
           },
         },

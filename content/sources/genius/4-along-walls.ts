@@ -62,14 +62,14 @@ export default defineActivity({
         { lead: 'aim' },
         {
           text: {
-            en: 'This time there is no line on the floor. Tobrin drives along a wall on its right and uses its **Right Front sensor** to stay not too close and not too far.',
+            en: 'This time there is no line on the floor. Tobrin drives along a wall on its right and uses its **{{block:DAXEL_COMBO_RFRONT_SENSOR}}** to stay not too close and not too far.',
             cs: 'Tentokrát na podlaze žádná čára není. Tobrin jede podél zdi, kterou má po pravé ruce, a **pravým předním senzorem** hlídá, aby k ní nebyl moc blízko ani moc daleko.',
           },
         },
         { picture: 'robot-sensors', alt: { en: 'Tobrin\'s front sensor and its two right sensors', cs: 'Tobrinův přední senzor a jeho dva pravé senzory' } },
         {
           text: {
-            en: 'How much a wall reflects depends on its colour and material, so you measure the two distances yourself.',
+            en: 'How much a wall reflects depends on its color and material, so you measure the two distances yourself.',
             cs: 'Kolik světla se od zdi odrazí, záleží na její barvě a materiálu. Obě vzdálenosti si proto změř.',
           },
         },
@@ -86,8 +86,8 @@ export default defineActivity({
             {
               step: 'sensors',
               text: {
-                en: 'Open **Direct** and then **Sensors values**, and write down the number of the Right Front sensor. This is **Close**.',
-                cs: 'Otevři **Direct** a pak **Sensors values** a zapiš si číslo pravého předního senzoru. To je **Close** (blízko).',
+                en: 'Open **{{Menu direct}}** and then **{{Sensors values}}**, and write down the number of the Right Front sensor. This is **Close**.',
+                cs: 'Otevři **{{Menu direct}}** a pak **{{Sensors values}}** a zapiš si číslo pravého předního senzoru. To je **Close** (blízko).',
               },
             },
             {
@@ -146,7 +146,7 @@ export default defineActivity({
             {
               step: 'plan',
               text: {
-                en: 'Try a wall of another colour, for example a dark one. Do your numbers still work?',
+                en: 'Try a wall of another color, for example a dark one. Do your numbers still work?',
                 cs: 'Zkus zeď jiné barvy, třeba tmavou. Fungují tvoje čísla i tam?',
               },
             },

@@ -198,7 +198,7 @@ export default defineActivity({
         { section: { en: 'The end of the program', cs: 'Konec programu' } },
         {
           text: {
-            en: '**Alarm** beeps four times and ends with **Program abort**. This block ends the whole program at once, even deep inside a procedure. Tobrin keeps standing there until a guard (you) starts it again.',
+            en: '**Alarm** beeps four times and ends with **{{block:DAXEL_PROGRAM_ABORT}}**. This block ends the whole program at once, even deep inside a procedure. Tobrin keeps standing there until a guard (you) starts it again.',
             cs: '**Alarm** pípne čtyřikrát a skončí blokem **Přerušení programu**. Ten ukončí celý program okamžitě, i hluboko uvnitř procedury. Tobrin pak stojí, dokud ho hlídač (ty) znovu nespustí.',
           },
         },

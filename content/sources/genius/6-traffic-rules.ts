@@ -158,7 +158,7 @@ export default defineActivity({
             {
               step: 'plan',
               text: {
-                en: 'In **Sign**, swap the two **If Memory** blocks, so that **Switched = 0** is asked first. Drive over the first sign. Does the slow zone still start? Think it through with the flow chart, then put the blocks back.',
+                en: 'In **Sign**, swap the two **{{block:DAXEL_COMPARE_MEMORY}}** blocks, so that **Switched = 0** is asked first. Drive over the first sign. Does the slow zone still start? Think it through with the flow chart, then put the blocks back.',
                 cs: 'V proceduře **Sign** prohoď oba bloky **Když paměť**, aby se jako první ptala na **Switched = 0**. Přejeď první značku. Začne pořád pomalá zóna? Promysli to podle vývojového diagramu a pak bloky vrať zpátky.',
               },
             },

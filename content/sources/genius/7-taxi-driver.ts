@@ -77,7 +77,7 @@ export default defineActivity({
         {
           text: {
             en: 'You know all the parts already: the line follower with a flag from Smooth Line, the station counter from AGV & Stations, and a counter that counts down to 0.',
-            cs: 'Všechny části už znáš: sledování čáry s příznakem z Plynulé čáry, počítání tmavých senzorů z aktivity AGV a stanice a počítadlo, které odpočítává k nule.',
+            cs: 'Všechny části už znáš: sledování čáry s příznakem z aktivity „{{Genius activity name1}}“, počítání tmavých senzorů z aktivity „{{Genius activity name3}}“ a počítadlo, které odpočítává k nule.',
           },
         },
         {
@@ -167,7 +167,7 @@ export default defineActivity({
         { section: { en: 'At a station', cs: 'Na stanici' } },
         {
           text: {
-            en: '**Station** first counts down, then asks: is **Stops** 0? If not, it beeps and drives off the band. If yes, **Arrive** stops Tobrin, beeps twice and ends the program with **Program abort**.',
+            en: '**Station** first counts down, then asks: is **Stops** 0? If not, it beeps and drives off the band. If yes, **Arrive** stops Tobrin, beeps twice and ends the program with **{{block:DAXEL_PROGRAM_ABORT}}**.',
             cs: '**Station** nejdřív odečte a pak se zeptá: je **Stops** 0? Pokud ne, pípne a sjede z pruhu. Pokud ano, **Arrive** Tobrina zastaví, dvakrát pípne a ukončí program blokem **Přerušení programu**.',
           },
         },

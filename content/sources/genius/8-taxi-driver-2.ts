@@ -103,7 +103,7 @@ export default defineActivity({
               step: 'open',
               text: {
                 en: 'Open your program from Taxi Driver. **Main**, **Left**, **Right** and **Straight** stay as they are. The main part and **Station** change, **Arrive** goes, and four procedures are new.',
-                cs: 'Otevři svůj program z aktivity Taxikář. **Main**, **Left**, **Right** a **Straight** zůstanou, jak jsou. Hlavní část a **Station** se změní, **Arrive** zmizí a čtyři procedury přibudou.',
+                cs: 'Otevři svůj program z aktivity „{{Genius activity name7}}“. **Main**, **Left**, **Right** a **Straight** zůstanou, jak jsou. Hlavní část a **Station** se změní, **Arrive** zmizí a čtyři procedury přibudou.',
               },
             },
             { programList: true },
@@ -118,7 +118,7 @@ export default defineActivity({
               step: 'place',
               text: {
                 en: 'Use the loop with four numbered stations from Taxi Driver. Put a small toy, your passenger, next to station 2. Put Tobrin on the line just after station 4.',
-                cs: 'Použij okruh se čtyřmi očíslovanými stanicemi z aktivity Taxikář. Ke stanici 2 postav malou hračku, to je tvůj cestující. Tobrina postav na čáru kousek za stanici 4.',
+                cs: 'Použij okruh se čtyřmi očíslovanými stanicemi z aktivity „{{Genius activity name7}}“. Ke stanici 2 postav malou hračku, to je tvůj cestující. Tobrina postav na čáru kousek za stanici 4.',
               },
             },
             { picture: 'genius-taxi-loop', alt: { en: 'A loop with four numbered stations; Tobrin starts just after station 4', cs: 'Okruh se čtyřmi očíslovanými stanicemi; Tobrin startuje kousek za stanicí 4' } },
@@ -138,7 +138,7 @@ export default defineActivity({
             {
               step: 'plan',
               text: {
-                en: 'In **Station**, swap the two **If Memory** blocks, so that **Passenger = 0** is asked first. Guess: at which station will the passenger get out now? Try it, then put the blocks back.',
+                en: 'In **Station**, swap the two **{{block:DAXEL_COMPARE_MEMORY}}** blocks, so that **Passenger = 0** is asked first. Guess: at which station will the passenger get out now? Try it, then put the blocks back.',
                 cs: 'V proceduře **Station** prohoď oba bloky **Když paměť**, aby se nejdřív ptala na **Passenger = 0**. Odhadni: na které stanici teď cestující vystoupí? Vyzkoušej to a pak bloky vrať zpátky.',
               },
             },

@@ -184,8 +184,8 @@ export default defineActivity({
         },
         {
           text: {
-            en: 'Then **Procedure restart** sends Tobrin back to the start of Main. The questions are asked many times each second, so Tobrin reacts almost at once.',
-            cs: 'Potom **Procedure restart** vrátí Tobrina na začátek procedury Main. Otázky se opakují mnohokrát za sekundu, a tak Tobrin reaguje skoro okamžitě.',
+            en: 'Then **{{block:DAXEL_PROCEDURE_RESTART}}** sends Tobrin back to the start of Main. The questions are asked many times each second, so Tobrin reacts almost at once.',
+            cs: 'Potom **{{block:DAXEL_PROCEDURE_RESTART}}** vrátí Tobrina na začátek procedury Main. Otázky se opakují mnohokrát za sekundu, a tak Tobrin reaguje skoro okamžitě.',
           },
         },
       ],

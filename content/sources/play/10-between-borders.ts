@@ -70,7 +70,7 @@ export default defineActivity({
         {
           step: 'place',
           text: {
-            en: 'Stick the tape down as a closed shape: a circle, a square or a star, at least one metre across. Put Tobrin inside.',
+            en: 'Stick the tape down as a closed shape: a circle, a square or a star, at least one meter across. Put Tobrin inside.',
             cs: 'Nalep pásku do uzavřeného tvaru: kruhu, čtverce nebo hvězdy, alespoň metr širokého. Postav Tobrina dovnitř.',
           },
         },

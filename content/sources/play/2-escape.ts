@@ -214,8 +214,8 @@ export default defineActivity({
         { section: { en: 'Questions without end', cs: 'Otázky pořád dokola' } },
         {
           text: {
-            en: 'The program sets the memory **Hand** to **150**. Then the procedure **Main** does not drive at all: it only asks five questions, one for each sensor, and starts again from the top with **Procedure restart**.',
-            cs: 'Program nastaví paměť **Hand** (ruka) na **150**. Procedura **Main** pak vůbec nejezdí: jen se ptá na pět otázek, jednu za každý senzor, a pomocí **Procedure restart** začíná stále znovu.',
+            en: 'The program sets the memory **Hand** to **150**. Then the procedure **Main** does not drive at all: it only asks five questions, one for each sensor, and starts again from the top with **{{block:DAXEL_PROCEDURE_RESTART}}**.',
+            cs: 'Program nastaví paměť **Hand** (ruka) na **150**. Procedura **Main** pak vůbec nejezdí: jen se ptá na pět otázek, jednu za každý senzor, a pomocí **{{block:DAXEL_PROCEDURE_RESTART}}** začíná stále znovu.',
           },
         },
         { sub: { en: 'One answer for each side', cs: 'Pro každou stranu jiná odpověď' }, align: 'center' },
@@ -229,8 +229,8 @@ export default defineActivity({
         },
         {
           text: {
-            en: 'Each of these procedures plays a tone, drives for a moment and stops with **Daxel Stop**. Then Main listens again.',
-            cs: 'Každá z těchto procedur zahraje tón, chvíli jede a zastaví blokem **Daxel Stop**. Pak Main zase hlídá.',
+            en: 'Each of these procedures plays a tone, drives for a moment and stops with **{{block:DAXEL_STOP}}**. Then Main listens again.',
+            cs: 'Každá z těchto procedur zahraje tón, chvíli jede a zastaví blokem **{{block:DAXEL_STOP}}**. Pak Main zase hlídá.',
           },
         },
         { sub: { en: 'Why are there blind spots?', cs: 'Proč existují slepá místa?' }, align: 'center' },

@@ -60,13 +60,13 @@ export default defineActivity({
           items: [
             { en: 'Tobrin, switched on and connected', cs: 'Tobrina, zapnutého a připojeného' },
             { en: 'black tape or two strips of black paper, about 5 cm wide and 30 cm long', cs: 'černou pásku nebo dva pruhy černého papíru, široké asi 5 cm a dlouhé 30 cm' },
-            { en: 'a light floor with about two metres of free space', cs: 'světlou podlahu s asi dvěma metry volného místa' },
+            { en: 'a light floor with about two meters of free space', cs: 'světlou podlahu s asi dvěma metry volného místa' },
           ],
         },
         {
           step: 'place',
           text: {
-            en: 'Stick the two stripes across the floor, about one and a half metres apart: these are the stations. Put Tobrin between them, facing one station.',
+            en: 'Stick the two stripes across the floor, about one and a half meters apart: these are the stations. Put Tobrin between them, facing one station.',
             cs: 'Nalep oba pruhy napříč přes podlahu asi metr a půl od sebe: to jsou stanice. Postav Tobrina mezi ně čelem k jedné stanici.',
           },
         },

@@ -170,8 +170,8 @@ export default defineActivity({
         { sub: { en: 'Deviate, turn and rotate', cs: 'Uhnout, zatočit, otočit se' }, align: 'center' },
         {
           text: {
-            en: '**Left deviate** bends the way gently, **Left turn** makes a proper bend and **Left rotate** spins Tobrin on the spot. For small corrections the gentlest one is best.',
-            cs: '**Left deviate** cestu jen mírně ohne, **Left turn** udělá pořádnou zatáčku a **Left rotate** otočí Tobrina na místě. Na drobné opravy je nejlepší ten nejjemnější.',
+            en: '**{{block:DAXEL_COMBO_LEFT1}}** bends the way gently, **{{block:DAXEL_COMBO_LEFT2}}** makes a proper bend and **{{block:DAXEL_COMBO_LEFT3}}** spins Tobrin on the spot. For small corrections the gentlest one is best.',
+            cs: '**{{block:DAXEL_COMBO_LEFT1}}** cestu jen mírně ohne, **{{block:DAXEL_COMBO_LEFT2}}** udělá pořádnou zatáčku a **{{block:DAXEL_COMBO_LEFT3}}** otočí Tobrina na místě. Na drobné opravy je nejlepší ten nejjemnější.',
           },
         },
       ],

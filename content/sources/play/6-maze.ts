@@ -168,8 +168,8 @@ export default defineActivity({
         },
         {
           text: {
-            en: 'The block **If Memory ... 0 run procedure** compares a memory with zero. It lets a program remember something now and act on it a moment later.',
-            cs: 'Blok **If Memory … 0 run procedure** porovná paměť s nulou. Díky němu si program může něco zapamatovat a podle toho o chvilku později jednat.',
+            en: 'The block **{{block:DAXEL_COMPARE_MEMORY}} ... 0 run procedure** compares a memory with zero. It lets a program remember something now and act on it a moment later.',
+            cs: 'Blok **{{block:DAXEL_COMPARE_MEMORY}} … 0 run procedure** porovná paměť s nulou. Díky němu si program může něco zapamatovat a podle toho o chvilku později jednat.',
           },
         },
         { sub: { en: 'Out of a dead end', cs: 'Ven ze slepé uličky' }, align: 'center' },

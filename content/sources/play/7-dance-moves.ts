@@ -84,7 +84,7 @@ export default defineActivity({
           header: { en: 'You need', cs: 'Budeš potřebovat', es: 'Necesitas' },
           items: [
             { en: 'Tobrin, switched on and connected', cs: 'Tobrina, zapnutého a připojeného', es: 'a Tobrin, encendido y conectado' },
-            { en: 'a dance floor: a free space about one metre square', cs: 'taneční parket: volné místo zhruba metr na metr', es: 'una pista de baile: un espacio libre de un metro por un metro más o menos' },
+            { en: 'a dance floor: a free space about one meter square', cs: 'taneční parket: volné místo zhruba metr na metr', es: 'una pista de baile: un espacio libre de un metro por un metro más o menos' },
           ],
         },
         {
@@ -133,7 +133,7 @@ export default defineActivity({
           step: 'plan',
           text: {
             en: 'Watch the dance carefully and write down every move in order, for example "turn left, turn right, forward, back ...". Where does the dance start again?',
-            cs: 'Pozorně sleduj tanec a zapiš každý pohyb po pořadě, třeba „otočka doleva, otočka doprava, dopředu, dozadu…“. Kde začíná tanec znovu?',
+            cs: 'Pozorně sleduj tanec a zapiš jeden pohyb po druhém, třeba „otočka doleva, otočka doprava, dopředu, dozadu…“. Kde začíná tanec znovu?',
             es: 'Mira el baile con atención y apunta cada paso en orden, por ejemplo «giro a la izquierda, giro a la derecha, adelante, atrás...». ¿Dónde vuelve a empezar el baile?',
           },
         },
@@ -191,17 +191,17 @@ export default defineActivity({
         },
         {
           text: {
-            en: 'The main program runs **Twist** twice with **Loop 2 times procedure Twist**, then **Spin** once. **Program restart** at the end starts the whole program again, so the dance goes on and on.',
-            cs: 'Hlavní program spustí **Twist** dvakrát blokem **Loop 2 times procedure Twist** a potom jednou **Spin**. **Program restart** na konci spustí celý program znovu, a tak tanec nikdy nekončí.',
-            es: 'El programa principal ejecuta **Twist** dos veces con **Loop 2 times procedure Twist** y después **Spin** una vez. **Program restart** al final vuelve a empezar todo el programa, así que el baile no termina nunca.',
+            en: 'The main program runs **Twist** twice with **{{block:DAXEL_LOOP|2|Twist}}**, then **Spin** once. **{{block:DAXEL_PROGRAM_RESTART}}** at the end starts the whole program again, so the dance goes on and on.',
+            cs: 'Hlavní program spustí **Twist** dvakrát blokem **{{block:DAXEL_LOOP|2|Twist}}** a potom jednou **Spin**. **{{block:DAXEL_PROGRAM_RESTART}}** na konci spustí celý program znovu, a tak tanec nikdy nekončí.',
+            es: 'El programa principal ejecuta **Twist** dos veces con **{{block:DAXEL_LOOP|2|Twist}}** y después **Spin** una vez. **{{block:DAXEL_PROGRAM_RESTART}}** al final vuelve a empezar todo el programa, así que el baile no termina nunca.',
           },
         },
         { section: { en: 'The bow', cs: 'Poklona', es: 'La reverencia' } },
         {
           text: {
-            en: 'At the start of each dance Tobrin checks its front sensor. If it reads more than **Hand** (200), the procedure **Bow** stops the motors, switches the lights off, plays three falling tones and ends everything with **Program abort**.',
-            cs: 'Na začátku každého tance Tobrin zkontroluje přední senzor. Když naměří víc než **Hand** (200), procedura **Bow** (poklona) zastaví motory, zhasne světla, zahraje tři klesající tóny a blokem **Program abort** všechno ukončí.',
-            es: 'Al principio de cada baile Tobrin mira su sensor delantero. Si mide más que **Hand** (200), el procedimiento **Bow** para los motores, apaga las luces, toca tres tonos descendentes y termina todo con **Program abort**.',
+            en: 'At the start of each dance Tobrin checks its front sensor. If it reads more than **Hand** (200), the procedure **Bow** stops the motors, switches the lights off, plays three falling tones and ends everything with **{{block:DAXEL_PROGRAM_ABORT}}**.',
+            cs: 'Na začátku každého tance Tobrin zkontroluje přední senzor. Když naměří víc než **Hand** (200), procedura **Bow** (poklona) zastaví motory, zhasne světla, zahraje tři klesající tóny a blokem **{{block:DAXEL_PROGRAM_ABORT}}** všechno ukončí.',
+            es: 'Al principio de cada baile Tobrin mira su sensor delantero. Si mide más que **Hand** (200), el procedimiento **Bow** para los motores, apaga las luces, toca tres tonos descendentes y termina todo con **{{block:DAXEL_PROGRAM_ABORT}}**.',
           },
         },
         {

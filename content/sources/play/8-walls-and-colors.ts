@@ -57,7 +57,7 @@ export default defineActivity({
         { section: { en: 'Treasure hunt!', cs: 'Hledání pokladu!' } },
         {
           text: {
-            en: 'Hide coloured "treasures" on the floor of a fenced area. Tobrin roams around, bounces off the walls and cheers whenever it drives over a dark treasure.',
+            en: 'Hide colored "treasures" on the floor of a fenced area. Tobrin roams around, bounces off the walls and cheers whenever it drives over a dark treasure.',
             cs: 'Schovej na podlahu ohrazeného území barevné „poklady“. Tobrin jezdí sem a tam, odráží se od zdí a zajásá pokaždé, když přejede tmavý poklad.',
           },
         },
@@ -66,8 +66,8 @@ export default defineActivity({
           header: { en: 'You need', cs: 'Budeš potřebovat' },
           items: [
             { en: 'Tobrin, switched on and connected', cs: 'Tobrina, zapnutého a připojeného' },
-            { en: 'boxes or books to fence in an area about one metre across', cs: 'krabice nebo knihy na ohrazení území o průměru asi jeden metr' },
-            { en: 'squares of coloured paper, about 10 cm big: dark blue, black, red, yellow, white', cs: 'čtverce z barevného papíru asi 10 cm velké: tmavě modrý, černý, červený, žlutý, bílý' },
+            { en: 'boxes or books to fence in an area about one meter across', cs: 'krabice nebo knihy na ohrazení území o průměru asi jeden metr' },
+            { en: 'squares of colored paper, about 10 cm big: dark blue, black, red, yellow, white', cs: 'čtverce z barevného papíru asi 10 cm velké: tmavě modrý, černý, červený, žlutý, bílý' },
           ],
         },
         {
@@ -101,14 +101,14 @@ export default defineActivity({
         {
           step: 'question',
           text: {
-            en: 'Which colours does Tobrin count as treasure?',
+            en: 'Which colors does Tobrin count as treasure?',
             cs: 'Které barvy Tobrin považuje za poklad?',
           },
         },
         {
           step: 'plan',
           text: {
-            en: 'Put one paper square of each colour in Tobrin\'s way, one at a time. Mark which ones make Tobrin stop and cheer.',
+            en: 'Put one paper square of each color in Tobrin\'s way, one at a time. Mark which ones make Tobrin stop and cheer.',
             cs: 'Dávej Tobrinovi do cesty postupně čtverce všech barev. Poznamenej si, u kterých zastaví a zajásá.',
           },
         },
@@ -129,7 +129,7 @@ export default defineActivity({
         {
           step: 'post-it',
           text: {
-            en: 'Does the colour matter, or only how dark it is? Find two different colours that Tobrin cannot tell apart.',
+            en: 'Does the color matter, or only how dark it is? Find two different colors that Tobrin cannot tell apart.',
             cs: 'Záleží na barvě, nebo jen na tom, jak je tmavá? Najdi dvě různé barvy, které Tobrin od sebe nerozliší.',
           },
         },
@@ -137,16 +137,16 @@ export default defineActivity({
     },
     Understand: {
       blocks: [
-        { section: { en: 'Tobrin sees grey', cs: 'Tobrin vidí šedě' } },
+        { section: { en: 'Tobrin sees gray', cs: 'Tobrin vidí šedě' } },
         {
           text: {
-            en: 'Tobrin\'s bottom sensors do not see colours. They only measure how much light comes back from the floor: a lot from white and yellow, less from red, very little from dark blue and black. To Tobrin, every colour is a shade of grey.',
+            en: 'Tobrin\'s bottom sensors do not see colors. They only measure how much light comes back from the floor: a lot from white and yellow, less from red, very little from dark blue and black. To Tobrin, every color is a shade of gray.',
             cs: 'Tobrinovy spodní senzory barvy nevidí. Měří jen, kolik světla se vrací od podlahy: od bílé a žluté hodně, od červené méně, od tmavě modré a černé velmi málo. Pro Tobrina je každá barva jen odstínem šedi.',
           },
         },
         {
           text: {
-            en: 'The memory **Dark** holds **150**. A square whose reading is smaller than Dark is a treasure, whatever its colour.',
+            en: 'The memory **Dark** holds **150**. A square whose reading is smaller than Dark is a treasure, whatever its color.',
             cs: 'V paměti **Dark** (tmavá) je číslo **150**. Čtverec, u kterého senzor naměří méně než Dark, je poklad, ať je jakékoli barvy.',
           },
         },

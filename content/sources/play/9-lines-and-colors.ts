@@ -1,5 +1,5 @@
 // Play&Explore 9, Lines & Colors: Tobrin follows a black line and stops at
-// coloured stripes laid across it, which are neither black nor light.
+// colored stripes laid across it, which are neither black nor light.
 import { defineActivity } from '../../lib/activity.ts';
 import { ifZero, procedure, procedureEnd, procedureRestart, programEnd, programStart, runProcedure, setMemory, stack, stop } from '../../lib/program.ts';
 import { ifInput, lights, playDelay, playDrive, tone, waitUntilInput } from '../../lib/play-program.ts';
@@ -61,17 +61,17 @@ export default defineActivity({
   number: 9,
   program,
   aim: {
-    en: 'Tobrin follows a line and stops at every coloured station on the way',
+    en: 'Tobrin follows a line and stops at every colored station on the way',
     cs: 'Tobrin jede po čáře a zastaví u každé barevné zastávky na trati',
   },
   pages: {
     Play: {
       blocks: [
         { headerBar: 'name', picture: 'play-9-lines-and-colors' },
-        { section: { en: 'The colour express', cs: 'Barevný expres' } },
+        { section: { en: 'The color express', cs: 'Barevný expres' } },
         {
           text: {
-            en: 'Tobrin drives along a black line like a train. The coloured stripes across the line are its stations: at each one it stops and whistles.',
+            en: 'Tobrin drives along a black line like a train. The colored stripes across the line are its stations: at each one it stops and whistles.',
             cs: 'Tobrin jede po černé čáře jako vlak. Barevné pruhy přes čáru jsou jeho zastávky: u každé zastaví a zapíská.',
           },
         },
@@ -87,7 +87,7 @@ export default defineActivity({
         {
           step: 'place',
           text: {
-            en: 'Stick the line down as a loop. Lay two or three coloured strips across it. Put Tobrin on the line.',
+            en: 'Stick the line down as a loop. Lay two or three colored strips across it. Put Tobrin on the line.',
             cs: 'Nalep čáru do okruhu. Přes ni polož dva nebo tři barevné proužky. Postav Tobrina na čáru.',
           },
         },
@@ -115,14 +115,14 @@ export default defineActivity({
         {
           step: 'question',
           text: {
-            en: 'Which colours can be stations, and which ones does Tobrin drive past?',
+            en: 'Which colors can be stations, and which ones does Tobrin drive past?',
             cs: 'Které barvy mohou být zastávkou a kolem kterých Tobrin projede?',
           },
         },
         {
           step: 'plan',
           text: {
-            en: 'Try stations of many colours: yellow, orange, red, green, light blue, dark blue, grey. Which ones stop Tobrin?',
+            en: 'Try stations of many colors: yellow, orange, red, green, light blue, dark blue, gray. Which ones stop Tobrin?',
             cs: 'Vyzkoušej zastávky mnoha barev: žlutou, oranžovou, červenou, zelenou, světle modrou, tmavě modrou, šedou. U kterých Tobrin zastaví?',
           },
         },
@@ -143,7 +143,7 @@ export default defineActivity({
         {
           step: 'post-it',
           text: {
-            en: 'Sort your colours into three groups: "like the line", "like the floor" and "station". What is special about the station colours?',
+            en: 'Sort your colors into three groups: "like the line", "like the floor" and "station". What is special about the station colors?',
             cs: 'Roztřiď barvy do tří skupin: „jako čára“, „jako podlaha“ a „zastávka“. Čím jsou barvy zastávek zvláštní?',
           },
         },
@@ -161,7 +161,7 @@ export default defineActivity({
         {
           list: [
             { en: 'smaller than **Black** (80): the black line,', cs: 'menší než **Black** (80): černá čára,' },
-            { en: 'between Black and **Light** (250): a colour, so a station,', cs: 'mezi Black a **Light** (250): barva, tedy zastávka,' },
+            { en: 'between Black and **Light** (250): a color, so a station,', cs: 'mezi Black a **Light** (250): barva, tedy zastávka,' },
             { en: 'bigger than Light: the light floor.', cs: 'větší než Light: světlá podlaha.' },
           ],
         },

@@ -70,7 +70,7 @@ export default defineActivity({
         { lead: 'aim' },
         {
           text: {
-            en: 'In the activity Count, you told Tobrin how many lines to cross. Now it is the other way round: you lay as many lines as you like, and Tobrin finds out how many there are and tells you.',
+            en: 'In the activity {{Basic activity name9}}, you told Tobrin how many lines to cross. Now it is the other way round: you lay as many lines as you like, and Tobrin finds out how many there are and tells you.',
             cs: 'V úloze Počítání jsi Tobrinovi říkal, kolik čar má přejet. Teď je to naopak: nalepíš tolik čar, kolik chceš, a Tobrin sám zjistí, kolik jich je, a řekne ti to.',
           },
         },
@@ -89,7 +89,7 @@ export default defineActivity({
             {
               step: 'post-it',
               text: {
-                en: 'Check the two numbers the program compares with: the **Bottom Left sensor** over a line must be smaller than **Black**, and the **Front sensor** a hand away from the wall bigger than **Wall**. Change them if your floor or your wall needs other numbers.',
+                en: 'Check the two numbers the program compares with: the **{{block:DAXEL_COMBO_BOTTOM2_SENSOR}}** over a line must be smaller than **Black**, and the **{{block:DAXEL_COMBO_FRONT_SENSOR}}** a hand away from the wall bigger than **Wall**. Change them if your floor or your wall needs other numbers.',
                 cs: 'Ověř si obě čísla, se kterými program porovnává: **levý spodní senzor** nad čárou musí ukazovat méně než **Black** a **přední senzor** na dlaň od zdi víc než **Wall**. Pokud tvoje podlaha nebo zeď potřebuje jiná čísla, změň je.',
               },
             },
@@ -101,8 +101,8 @@ export default defineActivity({
             {
               step: 'post-it',
               text: {
-                en: 'Build the main program and the five procedures. For **Memory Lines = Hundred - Left** take the block **Memory Mem1 = Mem1 + Mem1** and choose **-** in its list.',
-                cs: 'Sestav hlavní program a pět procedur. Pro **Memory Lines = Hundred - Left** vezmi blok **Memory Mem1 = Mem1 + Mem1** a v jeho nabídce vyber **-** (minus).',
+                en: 'Build the main program and the five procedures. For **{{block:DAXEL_CONST_TO_MEMORY}} Lines = Hundred - Left** take the block **{{block:DAXEL_CONST_TO_MEMORY}} Mem1 = Mem1 + Mem1** and choose **-** in its list.',
+                cs: 'Sestav hlavní program a pět procedur. Pro **{{block:DAXEL_CONST_TO_MEMORY}} Lines = Hundred - Left** vezmi blok **{{block:DAXEL_CONST_TO_MEMORY}} Mem1 = Mem1 + Mem1** a v jeho nabídce vyber **-** (minus).',
               },
             },
             { programList: true },
@@ -173,7 +173,7 @@ export default defineActivity({
         { section: { en: 'Counting without knowing the end', cs: 'Počítání, když neznáš konec' } },
         {
           text: {
-            en: 'In the activity Count, Tobrin knew the number of lines beforehand and counted down to 0. Here nobody knows the number. So Tobrin counts down from a number that is surely big enough: the memory **Left** starts at 100, and **Line** takes one away at every line.',
+            en: 'In the activity {{Basic activity name9}}, Tobrin knew the number of lines beforehand and counted down to 0. Here nobody knows the number. So Tobrin counts down from a number that is surely big enough: the memory **Left** starts at 100, and **Line** takes one away at every line.',
             cs: 'V úloze Počítání znal Tobrin počet čar předem a odpočítával do nuly. Tady ten počet nikdo nezná. Tobrin proto odpočítává od čísla, které určitě stačí: paměť **Left** začíná na 100 a procedura **Line** u každé čáry jedno ubere.',
           },
         },
@@ -181,16 +181,16 @@ export default defineActivity({
         { section: { en: 'A little sum', cs: 'Malý příklad' } },
         {
           text: {
-            en: 'After four lines, **Left** holds 96. How many lines were there? 100 - 96 = 4. That is what **Memory Lines = Hundred - Left** works out at the wall. The memory **Hundred** always holds 100, because the block can only take numbers from memories.',
-            cs: 'Po čtyřech čarách je v paměti **Left** číslo 96. Kolik bylo čar? 100 - 96 = 4. Přesně to u zdi spočítá blok **Memory Lines = Hundred - Left**. Paměť **Hundred** má pořád hodnotu 100, protože blok umí brát čísla jen z pamětí.',
+            en: 'After four lines, **Left** holds 96. How many lines were there? 100 - 96 = 4. That is what **{{block:DAXEL_CONST_TO_MEMORY}} Lines = Hundred - Left** works out at the wall. The memory **Hundred** always holds 100, because the block can only take numbers from memories.',
+            cs: 'Po čtyřech čarách je v paměti **Left** číslo 96. Kolik bylo čar? 100 - 96 = 4. Přesně to u zdi spočítá blok **{{block:DAXEL_CONST_TO_MEMORY}} Lines = Hundred - Left**. Paměť **Hundred** má pořád hodnotu 100, protože blok umí brát čísla jen z pamětí.',
           },
         },
         { diagram: 'program', stacks: ['Report'], alt: { en: 'The procedure Report', cs: 'Procedura Report' } },
         { section: { en: 'A procedure that repeats itself', cs: 'Procedura, která se opakuje' } },
         {
           text: {
-            en: '**Beeps** beeps once, takes one away from **Lines** and starts again with **Procedure restart**. So it beeps as many times as **Lines** holds.',
-            cs: 'Procedura **Beeps** jednou pípne, ubere z paměti **Lines** jedničku a blokem **Procedure restart** začne znovu. Pípne tedy tolikrát, kolik je v paměti **Lines**.',
+            en: '**Beeps** beeps once, takes one away from **Lines** and starts again with **{{block:DAXEL_PROCEDURE_RESTART}}**. So it beeps as many times as **Lines** holds.',
+            cs: 'Procedura **Beeps** jednou pípne, ubere z paměti **Lines** jedničku a blokem **{{block:DAXEL_PROCEDURE_RESTART}}** začne znovu. Pípne tedy tolikrát, kolik je v paměti **Lines**.',
           },
         },
         {

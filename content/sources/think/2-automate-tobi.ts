@@ -88,7 +88,7 @@ export default defineActivity({
             {
               step: 'place',
               text: {
-                en: 'Stick two lines of black tape on a light floor, about one metre apart. They are the stations **A** and **B**.',
+                en: 'Stick two lines of black tape on a light floor, about one meter apart. They are the stations **A** and **B**.',
                 cs: 'Nalep na světlou podlahu dvě čáry z černé pásky asi metr od sebe. To jsou stanice **A** a **B**.',
               },
             },
@@ -97,7 +97,7 @@ export default defineActivity({
             {
               step: 'post-it',
               text: {
-                en: 'Hold your hand about five centimetres in front of Tobrin and read the **Front sensor**. Put a slightly smaller number into **Hand**. Check **Black** over a line as well: the **Bottom Left sensor** must read less than Black there.',
+                en: 'Hold your hand about five centimeters in front of Tobrin and read the **{{block:DAXEL_COMBO_FRONT_SENSOR}}**. Put a slightly smaller number into **Hand**. Check **Black** over a line as well: the **{{block:DAXEL_COMBO_BOTTOM2_SENSOR}}** must read less than Black there.',
                 cs: 'Podrž ruku asi pět centimetrů před Tobrinem a přečti si **přední senzor**. Do paměti **Hand** dej o něco menší číslo. Nad čárou si ověř i paměť **Black**: **levý spodní senzor** tam musí ukazovat méně než Black.',
               },
             },
@@ -118,8 +118,8 @@ export default defineActivity({
             {
               step: 'post-it',
               text: {
-                en: 'For **Memory Back = One - Back** take the block **Memory Mem1 = Mem1 + Mem1** and choose **-** in its list.',
-                cs: 'Pro **Memory Back = One - Back** vezmi blok **Memory Mem1 = Mem1 + Mem1** a v jeho nabídce vyber **-** (minus).',
+                en: 'For **{{block:DAXEL_CONST_TO_MEMORY}} Back = One - Back** take the block **{{block:DAXEL_CONST_TO_MEMORY}} Mem1 = Mem1 + Mem1** and choose **-** in its list.',
+                cs: 'Pro **{{block:DAXEL_CONST_TO_MEMORY}} Back = One - Back** vezmi blok **{{block:DAXEL_CONST_TO_MEMORY}} Mem1 = Mem1 + Mem1** a v jeho nabídce vyber **-** (minus).',
               },
             },
           ],
@@ -157,8 +157,8 @@ export default defineActivity({
             {
               step: 'plan',
               text: {
-                en: 'A real cart has a shift that ends. Give Tobrin a counter as in the activity Count: add the marked blocks to the main program and to **Station**, and build a procedure **Finish** with **Daxel Stop** and **Program abort**.',
-                cs: 'Skutečný vozík má směnu, která jednou skončí. Dej Tobrinovi počítadlo jako v úloze Počítání: přidej označené bloky do hlavního programu a do procedury **Station** a postav proceduru **Finish** s bloky **Daxel Stop** a **Program abort**.',
+                en: 'A real cart has a shift that ends. Give Tobrin a counter as in the activity {{Basic activity name9}}: add the marked blocks to the main program and to **Station**, and build a procedure **Finish** with **{{block:DAXEL_STOP}}** and **{{block:DAXEL_PROGRAM_ABORT}}**.',
+                cs: 'Skutečný vozík má směnu, která jednou skončí. Dej Tobrinovi počítadlo jako v úloze Počítání: přidej označené bloky do hlavního programu a do procedury **Station** a postav proceduru **Finish** s bloky **{{block:DAXEL_STOP}}** a **{{block:DAXEL_PROGRAM_ABORT}}**.',
               },
             },
             {
@@ -196,16 +196,16 @@ export default defineActivity({
         },
         {
           text: {
-            en: 'At every pass, **Main** looks at the flag and runs **Forward** or **Backward**. Then it asks the bottom-left sensor whether Tobrin has reached a station.',
-            cs: 'Procedura **Main** se při každém průchodu podívá na příznak a spustí buď **Forward**, nebo **Backward**. Potom se zeptá levého spodního senzoru, jestli už Tobrin dojel na stanici.',
+            en: 'At every pass, **Main** looks at the flag and runs **{{block:DAXEL_COMBO_FORWARD}}** or **{{block:DAXEL_COMBO_BACKWARD}}**. Then it asks the bottom-left sensor whether Tobrin has reached a station.',
+            cs: 'Procedura **Main** se při každém průchodu podívá na příznak a spustí buď **{{block:DAXEL_COMBO_FORWARD}}**, nebo **{{block:DAXEL_COMBO_BACKWARD}}**. Potom se zeptá levého spodního senzoru, jestli už Tobrin dojel na stanici.',
           },
         },
         { diagram: 'program', stacks: ['Main', 'Forward', 'Backward'], alt: { en: 'The procedures Main, Forward and Backward', cs: 'Procedury Main, Forward a Backward' } },
         { section: { en: 'Turning the flag over', cs: 'Jak se příznak přehodí' } },
         {
           text: {
-            en: 'At a station the flag must change: 0 becomes 1, and 1 becomes 0. One block does both: **Memory Back = One - Back**. The memory **One** always holds 1.',
-            cs: 'Na stanici se musí příznak změnit: z 0 se stane 1 a z 1 se stane 0. Obojí zvládne jediný blok: **Memory Back = One - Back**. Paměť **One** má pořád hodnotu 1.',
+            en: 'At a station the flag must change: 0 becomes 1, and 1 becomes 0. One block does both: **{{block:DAXEL_CONST_TO_MEMORY}} Back = One - Back**. The memory **One** always holds 1.',
+            cs: 'Na stanici se musí příznak změnit: z 0 se stane 1 a z 1 se stane 0. Obojí zvládne jediný blok: **{{block:DAXEL_CONST_TO_MEMORY}} Back = One - Back**. Paměť **One** má pořád hodnotu 1.',
           },
         },
         {

@@ -86,7 +86,7 @@ export default defineActivity({
             {
               step: 'post-it',
               text: {
-                en: 'Hold Tobrin about ten centimetres from a wall and read the **Front sensor**. Use a slightly smaller number for **Wall**.',
+                en: 'Hold Tobrin about ten centimeters from a wall and read the **{{block:DAXEL_COMBO_FRONT_SENSOR}}**. Use a slightly smaller number for **Wall**.',
                 cs: 'Podrž Tobrina asi deset centimetrů od stěny a přečti si **přední senzor**. Pro paměť **Wall** použij o něco menší číslo.',
               },
             },
@@ -140,7 +140,7 @@ export default defineActivity({
               step: 'plan',
               text: {
                 en: 'Close the open side with a fourth wall and run the program again. What does Tobrin do after four quarter turns? Why four?',
-                cs: 'Zavři otevřenou stranu čtvrtou stěnou a spusť program znovu. Co Tobrin udělá po čtyřech čtvrtotočkách? Proč právě po čtyřech?',
+                cs: 'Zavři otevřenou stranu čtvrtou stěnou a spusť program znovu. Co Tobrin udělá, když se čtyřikrát otočí o čtvrt kruhu? Proč právě po čtyřech?',
               },
             },
             {
@@ -190,8 +190,8 @@ export default defineActivity({
         },
         {
           text: {
-            en: 'Four quarter turns make a whole turn. If Tobrin is back where it started and has still found no way out, every side is closed. **If Memory Turns = 0** then runs **Caught**: Tobrin spins in anger for three seconds and gives up.',
-            cs: 'Čtyři čtvrtotočky dají dohromady celou otočku. Když je Tobrin zase tam, kde začal, a východ pořád nenašel, jsou zavřené všechny strany. Blok **If Memory Turns = 0** pak spustí proceduru **Caught**: Tobrin se tři sekundy vzteky točí a pak to vzdá.',
+            en: 'Four quarter turns make a whole turn. If Tobrin is back where it started and has still found no way out, every side is closed. **{{block:DAXEL_COMPARE_MEMORY}} Turns = 0** then runs **Caught**: Tobrin spins in anger for three seconds and gives up.',
+            cs: 'Čtyři otočky o čtvrt kruhu dají dohromady jednu celou otočku. Když je Tobrin zase tam, kde začal, a východ pořád nenašel, jsou zavřené všechny strany. Blok **{{block:DAXEL_COMPARE_MEMORY}} Turns = 0** pak spustí proceduru **Caught**: Tobrin se tři sekundy vzteky točí a pak to vzdá.',
           },
         },
         { diagram: 'program', stacks: ['Free', 'Caught'], alt: { en: 'The procedures Free and Caught', cs: 'Procedury Free a Caught' } },

@@ -74,7 +74,7 @@ export default defineActivity({
             {
               step: 'post-it',
               text: {
-                en: 'Hold the box 10 cm in front of Tobrin and read the **Front sensor**: that is **Near**. Hold it 30 cm away: that is **Far**. Near is the bigger number, because the sensor reads more when something is closer.',
+                en: 'Hold the box 10 cm in front of Tobrin and read the **{{block:DAXEL_COMBO_FRONT_SENSOR}}**: that is **Near**. Hold it 30 cm away: that is **Far**. Near is the bigger number, because the sensor reads more when something is closer.',
                 cs: 'Podrž krabici 10 cm před Tobrinem a přečti si **přední senzor**: to je **Near** (blízko). Pak ji podrž 30 cm daleko: to je **Far** (daleko). Near je větší číslo, protože čím je věc blíž, tím víc senzor ukazuje.',
               },
             },
@@ -165,8 +165,8 @@ export default defineActivity({
         { section: { en: 'Two jobs in one loop', cs: 'Dvě práce v jedné smyčce' } },
         {
           text: {
-            en: 'Tobrin cannot really do two things at the same moment. But **Main** runs so fast that it looks as if it could: at every pass it sets the speed first, then checks the distance, then checks the line, and starts over with **Procedure restart**.',
-            cs: 'Tobrin ve skutečnosti nedokáže dělat dvě věci v tutéž chvíli. Procedura **Main** ale běží tak rychle, že to tak vypadá: při každém průchodu nejdřív nastaví rychlost, pak zkontroluje vzdálenost, potom čáru a blokem **Procedure restart** začne znovu.',
+            en: 'Tobrin cannot really do two things at the same moment. But **Main** runs so fast that it looks as if it could: at every pass it sets the speed first, then checks the distance, then checks the line, and starts over with **{{block:DAXEL_PROCEDURE_RESTART}}**.',
+            cs: 'Tobrin ve skutečnosti nedokáže dělat dvě věci v tutéž chvíli. Procedura **Main** ale běží tak rychle, že to tak vypadá: při každém průchodu nejdřív nastaví rychlost, pak zkontroluje vzdálenost, potom čáru a blokem **{{block:DAXEL_PROCEDURE_RESTART}}** začne znovu.',
           },
         },
         { diagram: 'program', stacks: ['Main'], alt: { en: 'The procedure Main', cs: 'Procedura Main' } },

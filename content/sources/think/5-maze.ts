@@ -84,7 +84,7 @@ export default defineActivity({
             {
               step: 'post-it',
               text: {
-                en: 'With a wall 10 cm in front of Tobrin, read the **Front sensor** for **Wall**. With a wall 10 cm to its right, read the **Right Front sensor** for **Side**. Use numbers a little smaller than the ones you read.',
+                en: 'With a wall 10 cm in front of Tobrin, read the **{{block:DAXEL_COMBO_FRONT_SENSOR}}** for **Wall**. With a wall 10 cm to its right, read the **{{block:DAXEL_COMBO_RFRONT_SENSOR}}** for **Side**. Use numbers a little smaller than the ones you read.',
                 cs: 'Se stěnou 10 cm před Tobrinem si přečti **přední senzor** pro paměť **Wall**. Se stěnou 10 cm vpravo od něj si přečti **pravý přední senzor** pro paměť **Side**. Použij čísla o něco menší, než jsi naměřil.',
               },
             },
@@ -169,8 +169,8 @@ export default defineActivity({
         { section: { en: 'A question with two answers', cs: 'Otázka se dvěma odpověďmi' } },
         {
           text: {
-            en: 'At a wall, Tobrin asks: is there a wall on my right? Both answers need an action: yes means turn left, no means turn right. But the block **If Daxel** only does something when the answer is yes. There is no block for "otherwise".',
-            cs: 'U stěny se Tobrin ptá: je vpravo ode mě stěna? Obě odpovědi vyžadují nějakou akci: ano znamená zatočit doleva, ne znamená zatočit doprava. Blok **If Daxel** ale něco udělá, jen když je odpověď ano. Blok pro „jinak“ neexistuje.',
+            en: 'At a wall, Tobrin asks: is there a wall on my right? Both answers need an action: yes means turn left, no means turn right. But the block **{{block:DAXEL_IF}}** only does something when the answer is yes. There is no block for "otherwise".',
+            cs: 'U stěny se Tobrin ptá: je vpravo ode mě stěna? Obě odpovědi vyžadují nějakou akci: ano znamená zatočit doleva, ne znamená zatočit doprava. Blok **{{block:DAXEL_IF}}** ale něco udělá, jen když je odpověď ano. Blok pro „jinak“ neexistuje.',
           },
         },
         { section: { en: 'The flag carries the answer', cs: 'Odpověď si nese příznak' } },
@@ -183,8 +183,8 @@ export default defineActivity({
         { diagram: 'program', stacks: ['Junction', 'Right_Closed'], alt: { en: 'The procedures Junction and Right_Closed', cs: 'Procedury Junction a Right_Closed' } },
         {
           text: {
-            en: 'Then the two **If Memory** blocks read the flag. Exactly one of them is true, so Tobrin turns exactly once: right when **Way** is 0, left when it is 1.',
-            cs: 'Pak příznak přečtou dva bloky **If Memory**. Platí vždy právě jeden z nich, takže se Tobrin otočí právě jednou: doprava, když je **Way** 0, a doleva, když je 1.',
+            en: 'Then the two **{{block:DAXEL_COMPARE_MEMORY}}** blocks read the flag. Exactly one of them is true, so Tobrin turns exactly once: right when **Way** is 0, left when it is 1.',
+            cs: 'Pak příznak přečtou dva bloky **{{block:DAXEL_COMPARE_MEMORY}}**. Platí vždy právě jeden z nich, takže se Tobrin otočí právě jednou: doprava, když je **Way** 0, a doleva, když je 1.',
           },
         },
         { section: { en: 'Dead ends', cs: 'Slepé uličky' } },

@@ -78,7 +78,7 @@ export default defineActivity({
             {
               step: 'place',
               text: {
-                en: 'On a light floor, make a ring of black tape about one metre across. Inside the ring, stick four black squares, about 5 cm each, that touch the tape: these are the gates. Mark the third gate after the start with a sign of your own.',
+                en: 'On a light floor, make a ring of black tape about one meter across. Inside the ring, stick four black squares, about 5 cm each, that touch the tape: these are the gates. Mark the third gate after the start with a sign of your own.',
                 cs: 'Na světlé podlaze vytvoř z černé pásky kruh o průměru asi jeden metr. Dovnitř kruhu nalep čtyři černé čtverečky, každý asi 5 cm velký, tak aby se dotýkaly pásky: to jsou brány. Třetí bránu za startem si označ vlastní značkou.',
               },
             },
@@ -128,8 +128,8 @@ export default defineActivity({
             {
               step: 'eye',
               text: {
-                en: 'If Tobrin turns too little or too much when it leaves, change the delay after **Left rotate** in **Exit**.',
-                cs: 'Pokud se Tobrin při výjezdu otočí málo nebo moc, změň čekání za blokem s **Left rotate** v proceduře **Exit**.',
+                en: 'If Tobrin turns too little or too much when it leaves, change the delay after **{{block:DAXEL_COMBO_LEFT3}}** in **Exit**.',
+                cs: 'Pokud se Tobrin při výjezdu otočí málo nebo moc, změň čekání za blokem s **{{block:DAXEL_COMBO_LEFT3}}** v proceduře **Exit**.',
               },
             },
           ],
@@ -156,8 +156,8 @@ export default defineActivity({
             {
               step: 'plan',
               text: {
-                en: 'Take the **Delay** out of **Gate** and try again. Does Tobrin count right now?',
-                cs: 'Vyndej z procedury **Gate** blok **Delay** a zkus to znovu. Počítá teď Tobrin správně?',
+                en: 'Take the **{{block:DAXEL_DELAY}}** out of **Gate** and try again. Does Tobrin count right now?',
+                cs: 'Vyndej z procedury **Gate** blok **{{block:DAXEL_DELAY}}** a zkus to znovu. Počítá teď Tobrin správně?',
               },
             },
             { step: 'save', text: { en: 'Put the delay back and save your program.', cs: 'Vrať čekání zpátky a program ulož.' } },
@@ -198,8 +198,8 @@ export default defineActivity({
         { section: { en: 'Leaving the ring', cs: 'Výjezd z kruhu' } },
         {
           text: {
-            en: 'When **Gates** reaches 0, **Exit** turns Tobrin a quarter turn to the left, where the outside is, and drives out over the tape. While **Exit** runs, **Main** waits for it and asks no sensor, so the tape cannot send Tobrin back. Outside, **Program abort** ends the program.',
-            cs: 'Když paměť **Gates** klesne na 0, procedura **Exit** otočí Tobrina o čtvrt kruhu doleva, kde je venek, a vyjede přes pásku ven. Dokud procedura **Exit** běží, **Main** na ni čeká a na senzory se neptá, takže páska Tobrina zpátky nevrátí. Venku pak program skončí blokem **Program abort**.',
+            en: 'When **Gates** reaches 0, **Exit** turns Tobrin a quarter turn to the left, where the outside is, and drives out over the tape. While **Exit** runs, **Main** waits for it and asks no sensor, so the tape cannot send Tobrin back. Outside, **{{block:DAXEL_PROGRAM_ABORT}}** ends the program.',
+            cs: 'Když paměť **Gates** klesne na 0, procedura **Exit** otočí Tobrina o čtvrt kruhu doleva, tedy směrem ven z bludiště, a Tobrin přejede pásku a vyjede ven. Dokud procedura **Exit** běží, **Main** na ni čeká a na senzory se neptá, takže páska Tobrina zpátky nevrátí. Venku pak program skončí blokem **{{block:DAXEL_PROGRAM_ABORT}}**.',
           },
         },
       ],

@@ -87,7 +87,7 @@ export default defineActivity({
             {
               step: 'post-it',
               text: {
-                en: 'Hold Tobrin about 10 cm from the wall, with the wall on its right. Read the **Right Front sensor** and the **Right Back sensor**, then hold it beside a gap and read them again. Put a number between the two into **Side**.',
+                en: 'Hold Tobrin about 10 cm from the wall, with the wall on its right. Read the **{{block:DAXEL_COMBO_RFRONT_SENSOR}}** and the **{{block:DAXEL_COMBO_RBACK_SENSOR}}**, then hold it beside a gap and read them again. Put a number between the two into **Side**.',
                 cs: 'Podrž Tobrina asi 10 cm od stěny tak, aby ji měl po pravé straně. Přečti si **pravý přední** a **pravý zadní senzor**, pak ho podrž u mezery a přečti si je znovu. Do paměti **Side** dej číslo mezi oběma hodnotami.',
               },
             },
@@ -173,8 +173,8 @@ export default defineActivity({
         { section: { en: 'One question inside another', cs: 'Otázka uvnitř otázky' } },
         {
           text: {
-            en: 'The blocks **If Daxel** ask one sensor at a time. To ask "are **both** sensors free?", the program puts one question inside another: **Main** asks the front sensor, and only if it is free does **Front_Open** ask the back sensor. **Corridor** runs only when both answers are yes.',
-            cs: 'Bloky **If Daxel** se ptají vždy jen jednoho senzoru. Aby se program zeptal „jsou volné **oba** senzory?“, vloží jednu otázku do druhé: **Main** se zeptá předního senzoru, a jen když je volný, zeptá se procedura **Front_Open** zadního. Procedura **Corridor** se spustí, jen když jsou obě odpovědi ano.',
+            en: 'The blocks **{{block:DAXEL_IF}}** ask one sensor at a time. To ask "are **both** sensors free?", the program puts one question inside another: **Main** asks the front sensor, and only if it is free does **Front_Open** ask the back sensor. **Corridor** runs only when both answers are yes.',
+            cs: 'Bloky **{{block:DAXEL_IF}}** se ptají vždy jen jednoho senzoru. Aby se program zeptal „jsou volné **oba** senzory?“, vloží jednu otázku do druhé: **Main** se zeptá předního senzoru, a jen když je volný, zeptá se procedura **Front_Open** zadního. Procedura **Corridor** se spustí, jen když jsou obě odpovědi ano.',
           },
         },
         { diagram: 'program', stacks: ['Main', 'Front_Open', 'Back_Open'], alt: { en: 'The procedures Main, Front_Open and Back_Open', cs: 'Procedury Main, Front_Open a Back_Open' } },
@@ -187,8 +187,8 @@ export default defineActivity({
         { section: { en: 'Into the corridor', cs: 'Do chodby' } },
         {
           text: {
-            en: '**Corridor** stops Tobrin, beeps twice, turns it a quarter turn to the right and drives two seconds into the corridor. Then **Program abort** ends the program.',
-            cs: 'Procedura **Corridor** Tobrina zastaví, dvakrát pípne, otočí ho o čtvrt kruhu doprava a dvě sekundy jede do chodby. Pak program ukončí blok **Program abort**.',
+            en: '**Corridor** stops Tobrin, beeps twice, turns it a quarter turn to the right and drives two seconds into the corridor. Then **{{block:DAXEL_PROGRAM_ABORT}}** ends the program.',
+            cs: 'Procedura **Corridor** Tobrina zastaví, dvakrát pípne, otočí ho o čtvrt kruhu doprava a dvě sekundy jede do chodby. Pak program ukončí blok **{{block:DAXEL_PROGRAM_ABORT}}**.',
           },
         },
         { diagram: 'program', stacks: ['Door', 'Corridor'], alt: { en: 'The procedures Door and Corridor', cs: 'Procedury Door a Corridor' } },
