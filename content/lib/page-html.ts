@@ -41,6 +41,9 @@ export interface WrittenPage {
   pictures: PictureNeed[];
 }
 
+/** Least share of its natural size at which an Understand page shows a program picture. */
+export const UNDERSTAND_DIAGRAM_LEAST_SCALE = 0.6;
+
 const SAFE_NAME = /^[A-Za-z0-9_-]+$/;
 
 function alignClass(align: Align | undefined): string[] {
@@ -83,11 +86,11 @@ class Writer {
     return escapeHtml(plainText(this.source(text)));
   }
 
-  img(file: string, alt: string, classes: string[]): string {
+  img(file: string, alt: string, classes: string[], style?: string): string {
     const size = this.ctx.sizeOf(file);
     const dims = size ? ` width="${size.width}" height="${size.height}"` : '';
     const src = file.split('/').map(encodeURIComponent).join('/');
-    return `<img${classAttr(classes)} src="${src}" alt="${alt}"${dims}>`;
+    return `<img${classAttr(classes)} src="${src}" alt="${alt}"${dims}${style ? ` style="${style}"` : ''}>`;
   }
 
   program(): Program {
@@ -157,7 +160,13 @@ class Writer {
         }
         const file = programPictureFile(stacks, lang);
         this.pictures.push({ file, kind: 'program', lang, stacks });
-        out(`<p>${this.img(file, this.plain(b.alt), ['diagram-image'])}</p>`);
+        const size = this.ctx.sizeOf(file);
+        if (this.ctx.kind === 'Understand' && size) {
+          // Narrow columns would shrink the blocks past reading: the picture
+          // keeps at least this share of its size, and its row scrolls sideways.
+          const least = Math.round(size.width * UNDERSTAND_DIAGRAM_LEAST_SCALE);
+          out(`<p class="diagram-scroll">${this.img(file, this.plain(b.alt), ['diagram-image'], `min-width: ${least}px`)}</p>`);
+        } else out(`<p>${this.img(file, this.plain(b.alt), ['diagram-image'])}</p>`);
       } else {
         this.program();
         const file = flowPictureFile(lang);

@@ -315,3 +315,24 @@ test('icon paragraphs, task boxes and both command tables take their look', asyn
   assert.deepEqual(cells.map((c) => c.colour), ['rgb(0, 0, 0)', 'rgb(28, 117, 188)']);
   await two.context().close();
 });
+
+test('Understand program pictures keep at least 0.6 of their size in a narrow column, and scroll sideways in their own row', async () => {
+  for (const path of ['/content/basic/P3_Understand/en.html', '/content/think/P2_Understand/cs.html']) {
+    const { page } = await open(path, { viewport: { width: 495, height: 600 } });
+    const look = await page.$$eval('p.diagram-scroll img.diagram-image', (imgs) =>
+      imgs.map((img) => ({
+        shown: img.getBoundingClientRect().width,
+        natural: img.naturalWidth,
+        rowScrolls: img.parentElement!.scrollWidth > img.parentElement!.clientWidth,
+      })),
+    );
+    assert.ok(look.length > 0, `${path} has a program picture`);
+    for (const l of look) {
+      assert.ok(l.shown >= l.natural * 0.6 - 1, `${path}: shown ${l.shown} of ${l.natural}`);
+      assert.equal(l.rowScrolls, true, `${path}: the picture's row scrolls sideways`);
+    }
+    assert.equal(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth), true, `${path}: the page itself does not scroll sideways`);
+    await page.screenshot({ path: `test-results/lesson-understand-narrow-${path.split('/')[2]}.png` });
+    await page.context().close();
+  }
+});
