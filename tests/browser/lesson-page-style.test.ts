@@ -322,7 +322,7 @@ test('Understand program pictures keep at least 0.6 of their size in a narrow co
     const look = await page.$$eval('p.diagram-scroll img.diagram-image', (imgs) =>
       imgs.map((img) => ({
         shown: img.getBoundingClientRect().width,
-        natural: img.naturalWidth,
+        natural: (img as HTMLImageElement).naturalWidth,
         rowScrolls: img.parentElement!.scrollWidth > img.parentElement!.clientWidth,
       })),
     );
