@@ -1,8 +1,8 @@
 // Writes the lesson content from the activity sources in content/sources/:
 // the pictures drawn from their vector sources, the lesson pages, the
 // program files, the flow charts and the program pictures that the editor
-// page draws. Only what changed is drawn again, so a run without picture
-// changes needs no browser.
+// page draws. Only program pictures whose program changed are drawn again,
+// so a run without such changes needs no browser.
 //
 //   node --import tsx scripts/build-lessons.ts            everything
 //   node --import tsx scripts/build-lessons.ts think      one level (basic, think, genius, play)
@@ -16,10 +16,10 @@ import { fileURLToPath } from 'node:url';
 import { mkdirSync, readFileSync, rmSync, writeFileSync, copyFileSync, existsSync, readdirSync, rmdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { launchBrowser } from '../tests/helpers/browser.ts';
+import { launchBrowser } from './chromium.ts';
 import { CONTENT, differences, lessonFiles, LEVELS, readDiagramManifest, strayFiles, type OutputFile } from '../content/lib/lesson-files.ts';
 import type { Level } from '../content/lib/activity.ts';
-import { drawChangedPictures, pictureDifferences } from '../content/lib/draw-pictures.ts';
+import { lessonPictures, strayLessonPictures } from '../content/lib/draw-pictures.ts';
 import { drawChangedDiagrams } from '../content/lib/draw-diagrams.ts';
 
 const args = process.argv.slice(2);
@@ -51,6 +51,40 @@ function writeFiles(files: OutputFile[]): number {
   return written;
 }
 
+// The manifest of pictures once drawn in a browser; resvg's pictures are
+// checked by drawing them again.
+const OLD_PICTURE_MANIFEST = join(CONTENT, 'pictures.json');
+
+/** Problems between the vector sources and the drawn pictures. */
+function pictureDifferences(): string[] {
+  const pictures = lessonPictures();
+  const problems = pictures
+    .filter((p) => !existsSync(join(CONTENT, p.output)) || !readFileSync(join(CONTENT, p.output)).equals(p.content))
+    .map((p) => `${p.output}: not drawn from ${p.source} as it is now`);
+  for (const stray of strayLessonPictures(pictures)) problems.push(`${stray}: drawn from no source`);
+  if (existsSync(OLD_PICTURE_MANIFEST)) problems.push('pictures.json: no longer written');
+  return problems;
+}
+
+/** Draws the pictures from their vector sources; answers those that changed. */
+function drawPictures(): string[] {
+  const pictures = lessonPictures();
+  const drawn: string[] = [];
+  for (const p of pictures) {
+    const full = join(CONTENT, p.output);
+    if (existsSync(full) && readFileSync(full).equals(p.content)) continue;
+    mkdirSync(dirname(full), { recursive: true });
+    writeFileSync(full, p.content);
+    drawn.push(p.output);
+  }
+  for (const stray of strayLessonPictures(pictures)) {
+    rmSync(join(CONTENT, stray));
+    console.log(`removed ${stray}`);
+  }
+  rmSync(OLD_PICTURE_MANIFEST, { force: true });
+  return drawn;
+}
+
 function removeEmptyFolders(dir: string): void {
   while (dir.startsWith(CONTENT) && dir !== CONTENT && existsSync(dir) && readdirSync(dir).length === 0) {
     rmdirSync(dir);
@@ -66,7 +100,7 @@ try {
     console.log(problems.length ? `${problems.length} files differ from their sources` : 'lesson content matches its sources');
     process.exitCode = problems.length ? 1 : 0;
   } else {
-    const pictures = await drawChangedPictures(openBrowser);
+    const pictures = drawPictures();
     if (pictures.length) console.log(`drew ${pictures.length} pictures: ${pictures.join(', ')}`);
     const first = await lessonFiles(levels);
     const { activities } = first;

@@ -1,22 +1,16 @@
 // Renders the shell's pictures from their vector drawings (shell/art/):
 // each picture type's sprite sheets and its atlas data, and the page icon.
-// Used by the drawing script and by the test that checks the committed
-// files against their sources.
-import { Resvg } from '@resvg/resvg-js';
+// Used by the drawing script and, through scripts/made-pictures.ts, by the
+// test that checks the committed files against their sources.
 import { atlasData, atlasFileName, packFrames, sheetFileName, sheetSvg } from '../shell/art/sheets.ts';
 import { appIcon, drawFrame } from '../shell/art/pictures.ts';
 import { pictureTypes } from '../shell/project/object-types.ts';
+import { svgToPng as render } from './svg-to-png.ts';
 
 export interface PictureFile {
   /** Path below shell/. */
   path: string;
   content: Buffer;
-}
-
-function render(svg: string): Buffer {
-  // No system fonts: the drawings hold no text, and the output must not
-  // depend on the machine.
-  return new Resvg(svg, { font: { loadSystemFonts: false }, shapeRendering: 2, textRendering: 0 }).render().asPng();
 }
 
 /** Every file the pictures make, or only those of some types. */

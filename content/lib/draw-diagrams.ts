@@ -20,7 +20,6 @@ import {
   type DiagramNeed,
   type OutputFile,
 } from './lesson-files.ts';
-import { sortKeys } from './draw-pictures.ts';
 
 // Hides everything but the blocks: grid, scrollbars, trash can and zoom.
 const PHOTO_STYLE = `
@@ -146,4 +145,8 @@ export async function drawChangedDiagrams(
   }
   if (old !== text) writeFileSync(DIAGRAM_MANIFEST, text);
   return stale.map((f) => f.path);
+}
+
+function sortKeys<T>(record: Record<string, T>): Record<string, T> {
+  return Object.fromEntries(Object.entries(record).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
 }

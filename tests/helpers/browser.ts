@@ -1,36 +1,9 @@
-// Starts Debian's Chromium (found on PATH or through CHROMIUM_PATH) for page tests.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { chromium, type Browser, type Page, type BrowserContextOptions } from 'playwright-core';
+// Debian's Chromium (see scripts/chromium.ts) and the host stand-in for page tests.
+import type { Browser, Page, BrowserContextOptions } from 'playwright-core';
 import { startHost, type RunningHost } from '../../host/server.ts';
+import { findChromium, launchBrowser } from '../../scripts/chromium.ts';
 
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
-}
-
-export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
-  const args = [
-    ...extraArgs,
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: findChromium(), headless: true, args, chromiumSandbox: false });
-}
+export { findChromium, launchBrowser };
 
 export interface PageEnv {
   browser: Browser;

@@ -1,21 +1,16 @@
 // The committed lesson content against its sources: pages, program files,
 // flow charts and copied pictures equal what the sources make, the program
-// pictures were drawn from the programs as they are now, and the drawn
-// pictures from their vector sources.
+// pictures were drawn from the programs as they are now. The pictures drawn
+// from vector sources are checked in made-pictures.test.ts.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { differences, lessonFiles, readDiagramManifest, sha256 } from '../../content/lib/lesson-files.ts';
-import { pictureDifferences } from '../../content/lib/draw-pictures.ts';
 
 const HOW = 'run: node --import tsx scripts/build-lessons.ts';
 
 test('every page, program file and picture equals what its source makes', async () => {
   const { files } = await lessonFiles();
   assert.deepEqual(differences(files, readDiagramManifest()), [], HOW);
-});
-
-test('every drawn picture was drawn from its vector source as it is now', () => {
-  assert.deepEqual(pictureDifferences(), [], HOW);
 });
 
 test('the comparison notices a changed file, a missing file and a picture drawn from another program', async () => {

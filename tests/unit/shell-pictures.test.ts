@@ -1,12 +1,11 @@
 // The shell's pictures: the object-type table against the sizes, frame
-// counts, origins and variables the pictures must have; every committed
-// sheet and atlas against that table; and the committed files against
-// their vector sources.
+// counts, origins and variables the pictures must have, and every committed
+// sheet and atlas against that table. tests/unit/made-pictures.test.ts
+// checks the committed files against their vector sources.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { objectType, pictureTypes } from '../../shell/project/object-types.ts';
-import { renderPictures } from '../../scripts/shell-pictures.ts';
 
 const SHELL = new URL('../../shell/', import.meta.url);
 
@@ -116,13 +115,4 @@ test('every picture type has its sheets and atlas, frame for frame as the table 
   }
   assert.deepEqual([...files].sort(), [...expected].sort(), 'shell/images holds exactly the sheets and atlases');
   assert.deepEqual(pngSize(readFileSync(new URL('icon-256.png', SHELL))), [256, 256]);
-});
-
-test('the committed pictures are what their vector sources draw', () => {
-  const stale: string[] = [];
-  for (const file of renderPictures()) {
-    const committed = readFileSync(new URL(file.path, SHELL));
-    if (!committed.equals(file.content)) stale.push(file.path);
-  }
-  assert.deepEqual(stale, [], 'redraw them: node --import tsx scripts/draw-shell-pictures.ts');
 });
