@@ -3,7 +3,7 @@
 // branch names the procedure it runs, a repeat as an arrow back to the top.
 import { explainBlock } from './instruction-texts.ts';
 import { field, orderedStacks, type Program, type ProgramBlock } from './program.ts';
-import { escapeHtml, type Lang } from './text.ts';
+import { escapeHtml, writtenByNote, type Lang } from './text.ts';
 
 const FONT = 15;
 const CHAR = 8.2; // average advance of the chart's sans-serif type at FONT px
@@ -77,7 +77,7 @@ function nodeOf(b: ProgramBlock, lang: 'en' | 'cs'): Node {
   }
 }
 
-export function flowChartSvg(program: Program, language: Lang): string {
+export function flowChartSvg(program: Program, language: Lang, source?: string): string {
   const lang = language === 'cs' ? 'cs' : 'en';
   const words = WORDS[lang];
   const parts: string[] = [];
@@ -148,6 +148,7 @@ export function flowChartSvg(program: Program, language: Lang): string {
   }
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${Math.ceil(height)}" viewBox="0 0 ${width} ${Math.ceil(height)}" font-family="Heebo, Arial, sans-serif">`,
+    writtenByNote(source),
     '<defs><marker id="arrow" viewBox="0 0 10 10" refX="9" refY="5" markerWidth="7" markerHeight="7" orient="auto-start-reverse"><path d="M0,0 L10,5 L0,10 z" fill="#4a5a6a"/></marker></defs>',
     `<rect width="${width}" height="${Math.ceil(height)}" fill="#ffffff"/>`,
     ...parts,

@@ -4,7 +4,7 @@
 // the writing script and by the test that compares the committed files.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import {
   ACTIVITY_COUNT,
@@ -153,21 +153,21 @@ function diagramProgram(program: Program, stacks: string[] | null): Program {
   return { stacks: orderedStacks(program).filter((s) => stacks.includes(stackName(s))) };
 }
 
-function pageFiles(activity: Activity, kind: Kind, page: PageSource): OutputFile[] {
+function pageFiles(activity: Activity, kind: Kind, page: PageSource, source: string): OutputFile[] {
   const folder = pageFolder(activity.level, activity.number, kind);
   const out: OutputFile[] = [];
   for (const lang of pageLanguages(page)) {
     // Flow charts are written with the page, so their size is known before they are.
-    const flow = () => flowChartSvg(activity.program!, lang);
+    const flow = () => flowChartSvg(activity.program!, lang, source);
     const sizeOf = (file: string) => (file === flowPictureFile(lang) ? svgSize(flow()) : sizeOfFile(join(CONTENT, folder, file)));
-    const { html, pictures } = writePage({ activity, kind, lang, name: activityName(activity, lang), sizeOf }, page);
+    const { html, pictures } = writePage({ activity, kind, lang, name: activityName(activity, lang), sizeOf, source }, page);
     out.push({ path: `${folder}/${lang}.html`, kind: 'text', text: html });
-    for (const need of pictures) out.push(pictureFile(activity, folder, need));
+    for (const need of pictures) out.push(pictureFile(activity, folder, need, source));
   }
   return out;
 }
 
-function pictureFile(activity: Activity, folder: string, need: PictureNeed): OutputFile {
+function pictureFile(activity: Activity, folder: string, need: PictureNeed, source: string): OutputFile {
   const path = `${folder}/${need.file}`;
   switch (need.kind) {
     case 'illustration': {
@@ -178,7 +178,7 @@ function pictureFile(activity: Activity, folder: string, need: PictureNeed): Out
       return { path, kind: 'copy', from };
     }
     case 'flow':
-      return { path, kind: 'text', text: flowChartSvg(activity.program!, need.lang) };
+      return { path, kind: 'text', text: flowChartSvg(activity.program!, need.lang, source) };
     case 'program':
       return {
         path,
@@ -199,10 +199,11 @@ export async function lessonFiles(levels: readonly Level[] = LEVELS): Promise<Le
   for (const source of findSources(levels)) {
     const activity = await loadActivity(source);
     activities.push(activity);
+    const from = `content/${relative(CONTENT, source.path).split(sep).join('/')}`;
     for (const kind of KINDS[activity.level]) {
       const page = (activity.pages as Record<string, PageSource | undefined>)[kind];
       if (!page) throw new LessonSourceError(`${activity.level} ${activity.number}: no ${kind} page`);
-      files.push(...pageFiles(activity, kind, page));
+      files.push(...pageFiles(activity, kind, page, from));
     }
     if (activity.level !== 'play') {
       const name = programFileName(activity.level, activity.number);

@@ -11,7 +11,7 @@ import { describeBlock } from './instruction-texts.ts';
 import { PAGE_SCRIPT } from './page-script.ts';
 import { fillLabels } from './screen-labels.ts';
 import { orderedStacks, stackName, type Program } from './program.ts';
-import { escapeHtml, inlineHtml, LessonSourceError, plainText, textIn, type Lang, type Text } from './text.ts';
+import { escapeHtml, inlineHtml, LessonSourceError, plainText, textIn, writtenByNote, type Lang, type Text } from './text.ts';
 
 export const TITLES: Record<'run' | 'play', Partial<Record<Kind, string>>> = {
   run: { Instructions: 'Program instructions', Understand: 'Program understand' },
@@ -34,7 +34,10 @@ export interface PageContext {
   name: string;
   /** Natural size of a picture file of the page folder, or null while it does not exist yet. */
   sizeOf(file: string): { width: number; height: number } | null;
+  /** The activity source's path from the repository's root, named in the page's note on what writes it. */
+  source?: string;
 }
+
 
 export interface WrittenPage {
   html: string;
@@ -202,6 +205,7 @@ export function writePage(ctx: PageContext, page: PageSource): WrittenPage {
   const html = [
     '<!DOCTYPE html>',
     `<html lang="${lang}">`,
+    writtenByNote(ctx.source),
     '<head>',
     '<meta charset="UTF-8">',
     '<meta http-equiv="X-UA-Compatible" content="IE=edge">',

@@ -44,3 +44,9 @@ export function inlineHtml(text: string): string {
 export function plainText(text: string): string {
   return text.replace(/\*\*(.+?)\*\*/gs, '$1').replace(/__(.+?)__/gs, '$1').replace(/\^\^(.+?)\^\^/gs, '$1').replace(/\n/g, ' ');
 }
+
+/** The note at the top of a written file: what writes it, and what to edit instead. */
+export function writtenByNote(source: string | undefined): string {
+  const from = source ?? 'its activity source in content/sources/';
+  return `<!-- Written by npm run lessons (scripts/build-lessons.ts) from ${from}: edit the source, not this file. -->`;
+}
