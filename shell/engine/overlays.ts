@@ -5,7 +5,7 @@
 // model says in the same task as the touch or tick that changed it.
 
 import type { DialogView } from '../dialogs/dialog-view.ts';
-import type { CanvasRect } from './screen-mapping.ts';
+import type { CanvasRect } from '../project/screen-mapping.ts';
 
 export interface PageOverlay {
   /** The lesson kind, for the frame's `data-kind`. */

@@ -10,7 +10,7 @@ import { Instance } from './instance.ts';
 import type { LayoutData } from './layout-data.ts';
 import { NO_OVERLAYS, type OverlayPort, type Overlays } from './overlays.ts';
 import type { DialogAction } from '../dialogs/dialog-view.ts';
-import { backgroundStretch, DESIGN_HEIGHT, DESIGN_WIDTH, mapX, mapY } from './screen-mapping.ts';
+import { backgroundStretch, DESIGN_HEIGHT, DESIGN_WIDTH, mapX, mapY } from '../project/screen-mapping.ts';
 
 export interface Layer {
   name: string;

@@ -7,7 +7,7 @@
 // markup, so a name can hold "<" or "&".
 
 import type { DialogAction, DialogView } from '../dialogs/dialog-view.ts';
-import type { CanvasRect } from '../engine/screen-mapping.ts';
+import type { CanvasRect } from '../project/screen-mapping.ts';
 import { CANVAS_ID } from './dom-ids.ts';
 import { FONT_FAMILY } from './fonts.ts';
 

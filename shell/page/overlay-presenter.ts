@@ -5,7 +5,7 @@
 
 import type { DialogAction } from '../dialogs/dialog-view.ts';
 import type { OverlayPort, Overlays } from '../engine/overlays.ts';
-import type { CanvasRect } from '../engine/screen-mapping.ts';
+import type { CanvasRect } from '../project/screen-mapping.ts';
 import { DialogLayer } from './dialog-layer.ts';
 import { LessonFrames } from './lesson-frames.ts';
 

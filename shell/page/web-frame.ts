@@ -5,7 +5,7 @@
 // One frame element per WebFrame, made once and reused, so the page inside
 // stays loaded while the frame is hidden.
 
-import type { CanvasRect } from '../engine/screen-mapping.ts';
+import type { CanvasRect } from '../project/screen-mapping.ts';
 import { CANVAS_ID } from './dom-ids.ts';
 
 export class WebFrame {

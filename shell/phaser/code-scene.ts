@@ -4,7 +4,7 @@
 
 import Phaser from 'phaser';
 import type { Runtime } from '../engine/runtime.ts';
-import { mapRect, type CanvasRect, type DesignRect } from '../engine/screen-mapping.ts';
+import { mapRect, type CanvasRect, type DesignRect } from '../project/screen-mapping.ts';
 import { SENSORS_VIEW } from '../screens/code/code-layout.ts';
 import { TRACE_SECONDS, type SensorWatch } from '../screens/code/sensor-watch.ts';
 import { ScreenScene } from './screen-scene.ts';

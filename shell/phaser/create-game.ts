@@ -2,7 +2,7 @@
 // grown on one side to the window's shape and scaled to fill it.
 
 import Phaser from 'phaser';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/screen-mapping.ts';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../project/screen-mapping.ts';
 import { CANVAS_BOX_ID, CANVAS_ID } from '../page/dom-ids.ts';
 
 /**

@@ -9,7 +9,7 @@ import type { PlacedObject } from '../engine/layout-data.ts';
 import type { Runtime } from '../engine/runtime.ts';
 import type { DialogAction, DialogView } from '../dialogs/dialog-view.ts';
 import type { Overlays } from '../engine/overlays.ts';
-import { mapRect, type DesignRect } from '../engine/screen-mapping.ts';
+import { mapRect, type DesignRect } from '../project/screen-mapping.ts';
 import { TransferFlow, type TransferButton } from '../transfer/transfer-flow.ts';
 import type { RobotLine } from '../transfer/robot-line.ts';
 import { activityText } from './activity-texts.ts';

@@ -4,7 +4,7 @@
 // beside the chosen page when the window is wide, and drops the Understand
 // tab then; on a narrow window it falls back to layout 1. Pure.
 
-import { mapRect, type CanvasRect, type DesignRect, type ScreenParameters } from '../engine/screen-mapping.ts';
+import { mapRect, type CanvasRect, type DesignRect, type ScreenParameters } from '../project/screen-mapping.ts';
 import type { LessonKind } from './lesson-pages.ts';
 
 export interface PageSlot {

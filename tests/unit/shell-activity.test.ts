@@ -12,7 +12,7 @@ import { startedShell as startedOn, type TestShell } from '../helpers/shell-runt
 import { httpActivityServices } from '../../shell/screens/activity-services.ts';
 import { LessonTabs } from '../../shell/screens/lesson-tabs.ts';
 import { activityProgramUrl, lessonPageUrl, playProgramUrl } from '../../shell/screens/lesson-pages.ts';
-import { screenParametersFor } from '../../shell/engine/screen-mapping.ts';
+import { screenParametersFor } from '../../shell/project/screen-mapping.ts';
 import { PlayModel } from '../../shell/screens/play/play-model.ts';
 import { Run2Model } from '../../shell/screens/run2/run2-model.ts';
 import { playCardCentre } from '../../shell/screens/play/play-layout.ts';

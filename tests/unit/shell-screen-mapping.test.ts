@@ -9,7 +9,7 @@ import {
   mapY,
   screenParametersFor,
   type ScreenParameters,
-} from '../../shell/engine/screen-mapping.ts';
+} from '../../shell/project/screen-mapping.ts';
 import { shellScreens } from '../../shell/screens/registry.ts';
 import { shellServices } from '../../shell/screens/shell-services.ts';
 import { startedShell } from '../helpers/shell-runtime.ts';

@@ -4,7 +4,7 @@
 // view lies on a layer of its own over the frame.
 
 import type { LayoutData, PlacedObject } from '../../engine/layout-data.ts';
-import type { DesignRect } from '../../engine/screen-mapping.ts';
+import type { DesignRect } from '../../project/screen-mapping.ts';
 import { backControl } from '../back-control.ts';
 
 /** Frames of `code_tool_btn`, one per tool. */

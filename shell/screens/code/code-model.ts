@@ -10,7 +10,7 @@ import type { Instance } from '../../engine/instance.ts';
 import type { Runtime, ScreenDefinition, ScreenModel } from '../../engine/runtime.ts';
 import type { DialogAction, DialogModel, DialogView } from '../../dialogs/dialog-view.ts';
 import type { Overlays } from '../../engine/overlays.ts';
-import { mapRect, mapX, type DesignRect } from '../../engine/screen-mapping.ts';
+import { mapRect, mapX, type DesignRect } from '../../project/screen-mapping.ts';
 import { codeLayout, DIALOG_RECT, EDITOR_RECT, LAYER, MESSAGE_RECT, NAME_X, SENSORS_VIEW, TOOL_FRAMES, type Tool } from './code-layout.ts';
 import type { CodeSession } from './code-services.ts';
 import type { ShellServices } from '../shell-services.ts';
