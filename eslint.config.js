@@ -1,6 +1,7 @@
 // Lint rules, kept few: what catches real faults or keeps one style, and
 // what keeps each target to its own kind of code. Run by `npm test`.
 import tseslint from 'typescript-eslint';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 const nodeBuiltins = { group: ['node:*'], message: 'pages and common code run without Node' };
 
@@ -12,8 +13,15 @@ export default tseslint.config(
   {
     files: ['**/*.ts', '**/*.js', '**/*.mjs'],
     languageOptions: { parser: tseslint.parser, ecmaVersion: 2022, sourceType: 'module' },
-    plugins: { '@typescript-eslint': tseslint.plugin },
+    plugins: { '@typescript-eslint': tseslint.plugin, 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver()],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/extensions': ['.ts', '.js', '.mjs'],
+    },
     rules: {
+      // No import circle anywhere, type imports included: each module loads after what it needs.
+      'import-x/no-cycle': ['error', { includeTypes: true, ignoreExternal: true }],
       eqeqeq: ['error', 'always'],
       'no-var': 'error',
       'prefer-const': 'error',
@@ -38,9 +46,30 @@ export default tseslint.config(
     },
   },
   {
+    // The host's route modules still take `Route` from server.ts, which imports them; until the
+    // type has a module of its own the host is left out of the circle check.
+    files: ['host/**'],
+    rules: { 'import-x/no-cycle': 'off' },
+  },
+  {
     files: ['editor/**', 'shell/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [nodeBuiltins, { group: ['**/host/**', '**/scripts/**', '**/tests/**'], message: 'pages import only page and common code' }] }],
+    },
+  },
+  {
+    // The shell's logic runs in Node too: the scene runtime, the screen models and what they use
+    // know neither the page nor Phaser, which only the page's own folders and main.ts bring in.
+    files: ['shell/**'],
+    ignores: ['shell/main.ts', 'shell/page/**', 'shell/phaser/**', 'shell/art/**'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [
+          nodeBuiltins,
+          { group: ['**/host/**', '**/scripts/**', '**/tests/**'], message: 'pages import only page and common code' },
+          { group: ['phaser*', '**/page/**', '**/phaser/**', '@fontsource/*'], message: 'the runtime and the screen models run without the page and Phaser' },
+        ],
+      }],
     },
   },
   {

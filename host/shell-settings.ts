@@ -4,6 +4,9 @@
 // "run_layout" request answers. With a settings file they are read at
 // start and written whenever the shell changes one.
 import { readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { languageColumn } from '../common/shell-language.ts';
+
+export { languageColumn };
 
 export class ShellSettings {
   /** Shell language column, 1 to 4. */
@@ -39,12 +42,6 @@ export class ShellSettings {
     writeFileSync(temp, writeSettingsFile(this));
     renameSync(temp, this.file);
   }
-}
-
-/** A shell language column 1 to 4 from text, or undefined. */
-export function languageColumn(text: string | undefined): number | undefined {
-  const trimmed = text?.trim() ?? '';
-  return /^[1-4]$/.test(trimmed) ? Number(trimmed) : undefined;
 }
 
 /** The settings file: "name=value" lines; ";" starts a comment; names it does not know are passed over. */

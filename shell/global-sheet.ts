@@ -3,7 +3,7 @@
 // of the "run_layout" request.
 
 import { CONNECTION_POLL, ROBOT_CONNECTED, ROBOT_NOT_CONNECTED } from '../common/protocol.ts';
-import { screenParametersFor } from './engine/screen-mapping.ts';
+import { screenParametersFor } from './project/screen-mapping.ts';
 import type { Runtime } from './engine/runtime.ts';
 
 export { CONNECTION_POLL };

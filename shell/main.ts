@@ -1,42 +1,59 @@
-// The shell page's entry: its start-up as a list of named steps.
+// The shell page's entry and its one composition root: it builds the host
+// link and the services once, hands them to the runtime, the screens and
+// the scenes, and starts them, as a list of named steps.
 
 import { Runtime } from './engine/runtime.ts';
 import { installGlobalSheet } from './global-sheet.ts';
+import { firstLayout } from './page/first-layout.ts';
+import { loadFonts } from './page/fonts.ts';
+import { FramedEditor } from './page/framed-editor.ts';
+import { OverlayPresenter } from './page/overlay-presenter.ts';
 import { PageHost } from './page/page-host.ts';
 import { exposeSceneState } from './page/scene-state.ts';
+import { BootScene, PictureLoaderScene } from './phaser/boot-scene.ts';
+import { CodeScene } from './phaser/code-scene.ts';
 import { createGame } from './phaser/create-game.ts';
-import { loadFonts } from './phaser/fonts.ts';
-import { setShellRuntime } from './phaser/shell-context.ts';
-import { SCREENS } from './project/screens.ts';
-import { httpToolServices, provideToolServices } from './tools/tool-services.ts';
-import { provideCodeServices } from './screens/code/code-services.ts';
+import { RunScene } from './phaser/run-scene.ts';
+import { screenScenes } from './phaser/screen-scenes.ts';
+import { httpActivityServices } from './screens/activity-services.ts';
 import { httpProgramStore } from './screens/code/program-store.ts';
 import { httpSensorSource } from './screens/code/sensor-watch.ts';
-import { FramedEditor } from './page/framed-editor.ts';
+import { FIRST_LAYOUT, shellScreens } from './screens/registry.ts';
+import { shellServices, type ShellServices } from './screens/shell-services.ts';
+import { httpToolServices } from './tools/tool-services.ts';
 import { httpRobotLine } from './transfer/robot-line.ts';
 
-const host = new PageHost(location.href);
+let picturesLoaded!: () => void;
+const pictures = new Promise<void>((ok) => (picturesLoaded = ok));
+const host = new PageHost(location.href, pictures);
+const editor = new FramedEditor();
+let services: ShellServices;
 let runtime: Runtime;
 
 const STEPS: [string, () => void | Promise<void>][] = [
+  ['build the services', () => {
+    services = shellServices({
+      activity: httpActivityServices(),
+      code: { editor, robot: httpRobotLine(), programs: httpProgramStore(), sensors: httpSensorSource() },
+      tools: httpToolServices(),
+    });
+  }],
   ['create the runtime', () => {
-    runtime = new Runtime(SCREENS, host);
+    const overlays = new OverlayPresenter(editor.frame, (action) => runtime.act(action));
+    runtime = new Runtime(shellScreens(services), host, overlays);
     host.attach(runtime);
-    setShellRuntime(runtime);
   }],
   ['install the shared sheet', () => installGlobalSheet(runtime, host)],
   ['expose the scene state', () => exposeSceneState(runtime)],
-  ['provide the tool screens with the host', () => provideToolServices(httpToolServices())],
-  ['provide the Code screen with the editor and the host', () => {
-    provideCodeServices({
-      editor: new FramedEditor(),
-      robot: httpRobotLine(),
-      programs: httpProgramStore(),
-      sensors: httpSensorSource(),
-    });
-  }],
   ['load the fonts', loadFonts],
-  ['start the scene engine', () => void createGame()],
+  ['start the scene engine', () => {
+    const first = firstLayout(location.search, runtime.layoutNames(), FIRST_LAYOUT);
+    const scenes = screenScenes(runtime, {
+      run: () => new RunScene(runtime),
+      code: () => new CodeScene(runtime, () => services.code?.sensors ?? null),
+    });
+    void createGame([new BootScene(runtime, first), new PictureLoaderScene(picturesLoaded), ...scenes]);
+  }],
 ];
 
 async function start(): Promise<void> {

@@ -8,8 +8,9 @@ import { TextLookup } from '../text-lookup.ts';
 import { FunctionObject } from './function-object.ts';
 import { Instance } from './instance.ts';
 import type { LayoutData } from './layout-data.ts';
-import type { ScreenDefinition, ScreenModel } from './screen-model.ts';
-import { backgroundStretch, DESIGN_HEIGHT, DESIGN_WIDTH, mapX, mapY } from './screen-mapping.ts';
+import { NO_OVERLAYS, type OverlayPort, type Overlays } from './overlays.ts';
+import type { DialogAction } from '../dialogs/dialog-view.ts';
+import { backgroundStretch, DESIGN_HEIGHT, DESIGN_WIDTH, mapX, mapY } from '../project/screen-mapping.ts';
 
 export interface Layer {
   name: string;
@@ -54,6 +55,42 @@ export interface SceneState {
   instances: InstanceState[];
 }
 
+// The pattern every screen follows: a layout (data) and a model made
+// afresh each time the screen starts. The model's handlers are the
+// screen's event sheet; they change the runtime's instances and globals
+// and never touch Phaser or the DOM, so Node tests drive them directly.
+export interface ScreenModel {
+  /** Types whose instances take touches (topmost instance under the touch wins). */
+  readonly touchTypes?: readonly string[];
+  /** Start of the screen, after the objects stand at their design positions (and, unless
+   *  the definition lays out by itself, after the re-laying and the texts). */
+  start?(rt: Runtime): void;
+  /** Once per tick, after the behaviours have moved. */
+  tick?(rt: Runtime): void;
+  /** The start of any touch, in canvas units. */
+  touchStart?(rt: Runtime, x: number, y: number): void;
+  /** A touch on an instance of one of `touchTypes`. */
+  touchObject?(rt: Runtime, instance: Instance): void;
+  touchEnd?(rt: Runtime): void;
+  /** Mouse wheel: 1 for up (away from the user), 0 for down. */
+  wheel?(rt: Runtime, direction: 0 | 1): void;
+  /** Once every second of the screen's running time. */
+  everySecond?(rt: Runtime): void;
+  /** Completion of a tagged request, with its reply text. */
+  requestCompleted?(rt: Runtime, tag: string, reply: string): void;
+  /** What the screen shows over the canvas now; nothing when left out. */
+  overlays?(rt: Runtime): Overlays;
+  /** The learner's answer to the dialog the overlays show. */
+  act?(action: DialogAction): void;
+}
+
+export interface ScreenDefinition {
+  layout: LayoutData;
+  /** The screen re-lays its objects and fills its texts itself, in its own order. */
+  laysOutItself?: boolean;
+  create(): ScreenModel;
+}
+
 const ANIMATION_FPS = 5;
 
 export class Runtime {
@@ -78,7 +115,12 @@ export class Runtime {
   private touch = { held: false, x: 0, y: 0 };
   private readonly layoutListeners: ((name: string) => void)[] = [];
 
-  constructor(screens: Iterable<ScreenDefinition>, host: RuntimeHost) {
+  /** `overlays` lays what the screen shows over the canvas; without one nothing is shown. */
+  constructor(
+    screens: Iterable<ScreenDefinition>,
+    host: RuntimeHost,
+    private readonly overlayPort?: OverlayPort,
+  ) {
     this.screens = new Map([...screens].map((s) => [s.layout.name, s]));
     this.host = host;
   }
@@ -123,7 +165,7 @@ export class Runtime {
   goToLayout(name: string): void {
     if (!this.screens.has(name)) throw new Error(`no layout "${name}"`);
     this.pendingLayout = name;
-    if (this.inHandler === 0) this.flush();
+    if (this.inHandler === 0) this.settle();
   }
 
   private flush(): void {
@@ -141,7 +183,18 @@ export class Runtime {
     } finally {
       this.inHandler--;
     }
-    if (this.inHandler === 0) this.flush();
+    if (this.inHandler === 0) this.settle();
+  }
+
+  /** After the outermost handler: the pending layout starts, then the page shows the screen's overlays. */
+  private settle(): void {
+    this.flush();
+    this.overlayPort?.present(this.overlays());
+  }
+
+  /** What the running screen shows over the canvas now. */
+  overlays(): Overlays {
+    return this.screenModel.overlays?.(this) ?? NO_OVERLAYS;
   }
 
   private startScreen(def: ScreenDefinition): void {
@@ -358,6 +411,11 @@ export class Runtime {
     this.texts.setColumn(column);
     this.globals.shell_language = this.texts.column;
     this.fillTexts();
+  }
+
+  /** The learner's answer to the shown dialog: it goes to the running screen. */
+  act(action: DialogAction): void {
+    this.run(() => this.screenModel.act?.(action));
   }
 
   /** Completion of a tagged request: the reply goes to the running screen. */

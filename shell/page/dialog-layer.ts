@@ -6,10 +6,10 @@
 // (canvas or framed page) takes a touch. Texts are set as text, never as
 // markup, so a name can hold "<" or "&".
 
-import type { DialogAction, DialogModel, DialogView } from '../dialogs/dialog-view.ts';
-import { CANVAS_ID } from '../phaser/create-game.ts';
-import { FONT_FAMILY } from '../phaser/fonts.ts';
-import type { CanvasRect } from './web-frame.ts';
+import type { DialogAction, DialogView } from '../dialogs/dialog-view.ts';
+import type { CanvasRect } from '../project/screen-mapping.ts';
+import { CANVAS_ID } from './dom-ids.ts';
+import { FONT_FAMILY } from './fonts.ts';
 
 // Small flat pictures of the list's rows, drawn here as SVG: up, a folder, a program (a puzzle piece of blocks).
 const svg = (body: string) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 20">${body}</svg>`)}`;
@@ -79,11 +79,11 @@ function shapeOf(view: DialogView): string {
 
 export class DialogLayer {
   private readonly veil: HTMLDivElement;
-  private model: DialogModel | null = null;
   private shape = '';
   private placed = '';
 
-  constructor() {
+  /** `act` takes the learner's clicks and typing. */
+  constructor(private readonly act: (action: DialogAction) => void) {
     const style = el('style');
     style.textContent = STYLE;
     document.head.appendChild(style);
@@ -96,17 +96,11 @@ export class DialogLayer {
     document.body.appendChild(this.veil);
   }
 
-  private act(action: DialogAction): void {
-    this.model?.act(action);
-  }
-
   /**
-   * Shows the model's dialog at a rectangle of the canvas, or nothing.
-   * Called every frame; the elements are rebuilt only when the dialog changes.
+   * Shows a dialog at a rectangle of the canvas, or nothing (null).
+   * Called after every change; the elements are rebuilt only when the dialog changes.
    */
-  show(model: DialogModel | null, rect: CanvasRect, rightToLeft: boolean): void {
-    this.model = model;
-    const view = model?.dialog() ?? null;
+  show(view: DialogView | null, rect: CanvasRect, rightToLeft: boolean): void {
     if (!view) {
       if (this.shape !== '') {
         this.veil.style.display = 'none';
@@ -207,12 +201,4 @@ export class DialogLayer {
       input.setSelectionRange(input.value.length, input.value.length);
     }
   }
-}
-
-let layer: DialogLayer | undefined;
-
-/** The page's one dialog layer, made when first needed. */
-export function dialogLayer(): DialogLayer {
-  layer ??= new DialogLayer();
-  return layer;
 }

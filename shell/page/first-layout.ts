@@ -3,9 +3,8 @@
 // or a developer that opens one screen directly). Each screen that needs
 // start-up to have passed turns to the welcome screen by itself.
 
-import { FIRST_LAYOUT } from '../project/screens.ts';
-
-export function firstLayout(search: string, layouts: readonly string[]): string {
+/** `first` is where the shell starts unless the address names another of `layouts`. */
+export function firstLayout(search: string, layouts: readonly string[], first: string): string {
   const asked = new URLSearchParams(search).get('layout');
-  return asked !== null && layouts.includes(asked) ? asked : FIRST_LAYOUT;
+  return asked !== null && layouts.includes(asked) ? asked : first;
 }

@@ -5,7 +5,7 @@
 
 import { EDITOR_LANGUAGE_PATH } from '../../common/protocol.ts';
 import type { EditorEntryPoints, EditorHost } from '../screens/code/editor-port.ts';
-import { WebFrame, type CanvasRect } from './web-frame.ts';
+import { WebFrame } from './web-frame.ts';
 
 export const EDITOR_URL = '/editor/index.html';
 
@@ -47,9 +47,5 @@ export class FramedEditor implements EditorHost {
       this.readyDocument = doc;
     }
     return win as EditorEntryPoints;
-  }
-
-  place(rect: CanvasRect | null): void {
-    this.frame.place(rect);
   }
 }

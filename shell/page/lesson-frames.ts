@@ -4,14 +4,8 @@
 // drag inside a page scrolls it, as touch does; the wheel scrolls it as any
 // page. The frames stay made between screens and are only hidden.
 
-import type { CanvasRect } from './web-frame.ts';
+import type { PageOverlay } from '../engine/overlays.ts';
 import { WebFrame } from './web-frame.ts';
-
-export interface LessonPage {
-  kind: string;
-  url: string;
-  rect: CanvasRect;
-}
 
 export interface MissingPageText {
   message: string;
@@ -69,7 +63,7 @@ class LessonFrame {
     });
   }
 
-  show(page: LessonPage, missing: MissingPageText): void {
+  show(page: PageOverlay, missing: MissingPageText): void {
     const element = this.frame.element;
     element.dataset.kind = page.kind;
     if (page.url !== this.url) {
@@ -105,17 +99,16 @@ class LessonFrame {
   }
 }
 
-const frames: LessonFrame[] = [];
+/** The page frames, made as they are first needed. */
+export class LessonFrames {
+  private readonly frames: LessonFrame[] = [];
 
-/** Shows these pages, in this order, and hides the page frames beyond them. */
-export function showLessonPages(pages: readonly LessonPage[], missing: MissingPageText): void {
-  pages.forEach((page, i) => {
-    frames[i] ??= new LessonFrame(i);
-    frames[i].show(page, missing);
-  });
-  for (let i = pages.length; i < frames.length; i++) frames[i]!.hide();
-}
-
-export function hideLessonPages(): void {
-  for (const frame of frames) frame.hide();
+  /** Shows these pages, in this order, and hides the page frames beyond them. */
+  show(pages: readonly PageOverlay[], missing: MissingPageText): void {
+    pages.forEach((page, i) => {
+      this.frames[i] ??= new LessonFrame(i);
+      this.frames[i].show(page, missing);
+    });
+    for (let i = pages.length; i < this.frames.length; i++) this.frames[i]!.hide();
+  }
 }

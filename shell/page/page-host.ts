@@ -6,23 +6,26 @@
 import type { Runtime, RuntimeHost } from '../engine/runtime.ts';
 import { hostChannelLost, hostMessage } from '../global-sheet.ts';
 import { TextLookup } from '../text-lookup.ts';
-import { STARTUP_OK, STARTUP_TAG } from '../screens/welcome/welcome-model.ts';
-import { RUN_LAYOUT_TAG } from '../screens/menu/menu-model.ts';
+import { RUN_LAYOUT_TAG, SAVE_SHELL_LANGUAGE_TAG, SAVE_UNDERSTAND_LAYOUT_TAG, STARTUP_OK, STARTUP_TAG } from '../project/request-tags.ts';
 import { HostChannel } from './host-channel.ts';
 import { languageColumn, loadShellData } from './shell-data.ts';
 import { RUN_LAYOUT_PATH, SHELL_LANGUAGE_PATH } from '../../common/protocol.ts';
-import { picturesReady } from '../phaser/shell-context.ts';
 
 export const RUN_LAYOUT_URL = RUN_LAYOUT_PATH;
-export const SAVE_SHELL_LANGUAGE_TAG = 'save_shell_language';
-export const SAVE_UNDERSTAND_LAYOUT_TAG = 'save_understand_layout';
+export { SAVE_SHELL_LANGUAGE_TAG, SAVE_UNDERSTAND_LAYOUT_TAG };
 
 export class PageHost implements RuntimeHost {
   private runtime: Runtime | undefined;
   channel: HostChannel | undefined;
 
-  /** `base` is the address the host's paths are resolved against: the page's own. */
-  constructor(private readonly base: string) {}
+  /**
+   * `base` is the address the host's paths are resolved against: the page's
+   * own. Start-up completes once `pictures` has too (every picture loaded).
+   */
+  constructor(
+    private readonly base: string,
+    private readonly pictures: Promise<void>,
+  ) {}
 
   attach(rt: Runtime): void {
     this.runtime = rt;
@@ -73,7 +76,7 @@ export class PageHost implements RuntimeHost {
   private async startUp(): Promise<void> {
     const rt = this.rt;
     try {
-      const [data] = await Promise.all([loadShellData(this.base), picturesReady()]);
+      const [data] = await Promise.all([loadShellData(this.base), this.pictures]);
       rt.texts = new TextLookup(data.table);
       rt.setLanguage(data.language);
       const wsUrl = data.info.get('wsPort');

@@ -5,6 +5,9 @@
 import { readProductInfo, type ProductInfo } from '../../common/product-info.ts';
 import { readTextTable, type TextTable } from '../../common/text-table.ts';
 import { SHELL_LANGUAGE_PATH } from '../../common/protocol.ts';
+import { languageColumn } from '../../common/shell-language.ts';
+
+export { languageColumn };
 
 export const TEXT_TABLE_URL = '/data/languages.csv';
 export const PRODUCT_INFO_URL = '/data/product_info.txt';
@@ -21,12 +24,6 @@ async function fetchOk(url: string): Promise<Response> {
   const res = await fetch(url, { cache: 'no-store' });
   if (!res.ok) throw new Error(`${url} answered ${res.status}`);
   return res;
-}
-
-/** A language column 1 to 4, or undefined for anything else. */
-export function languageColumn(text: string | undefined): number | undefined {
-  const n = Number(text?.trim());
-  return Number.isInteger(n) && n >= 1 && n <= 4 ? n : undefined;
 }
 
 /** Loads the data; `base` is the address the paths are resolved against (the page's own). */

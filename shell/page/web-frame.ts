@@ -5,14 +5,8 @@
 // One frame element per WebFrame, made once and reused, so the page inside
 // stays loaded while the frame is hidden.
 
-import { CANVAS_ID } from '../phaser/create-game.ts';
-
-export interface CanvasRect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+import type { CanvasRect } from '../project/screen-mapping.ts';
+import { CANVAS_ID } from './dom-ids.ts';
 
 export class WebFrame {
   readonly element: HTMLIFrameElement;

@@ -3,10 +3,9 @@
 // (the welcome screen's start-up waits for them).
 
 import Phaser from 'phaser';
-import { firstLayout } from '../page/first-layout.ts';
+import type { Runtime } from '../engine/runtime.ts';
 import { pictureTypes, type ObjectType } from '../project/object-types.ts';
 import { welcomeLayout } from '../screens/welcome/welcome-layout.ts';
-import { markPicturesReady, shellRuntime } from './shell-context.ts';
 
 export const BOOT_SCENE = 'boot';
 export const PICTURE_LOADER_SCENE = 'pictures';
@@ -21,7 +20,11 @@ function loadPictures(scene: Phaser.Scene, types: ObjectType[]): void {
 }
 
 export class BootScene extends Phaser.Scene {
-  constructor() {
+  /** `firstLayout` is the screen the shell starts on. */
+  constructor(
+    private readonly rt: Runtime,
+    private readonly firstLayout: string,
+  ) {
     super({ key: BOOT_SCENE });
   }
 
@@ -30,7 +33,7 @@ export class BootScene extends Phaser.Scene {
   }
 
   create(): void {
-    const rt = shellRuntime();
+    const rt = this.rt;
     const size = this.scale.gameSize;
     rt.canvas = { width: size.width, height: size.height };
     // A new window shape lays the running screen out anew.
@@ -38,14 +41,14 @@ export class BootScene extends Phaser.Scene {
       rt.resize(gameSize.width, gameSize.height);
     });
     this.scene.launch(PICTURE_LOADER_SCENE);
-    rt.goToLayout(firstLayout(window.location.search, rt.layoutNames()));
+    rt.goToLayout(this.firstLayout);
     this.scene.start(rt.layoutName);
   }
 }
 
 /** Loads every other picture while the welcome screen shows, then ends. */
 export class PictureLoaderScene extends Phaser.Scene {
-  constructor() {
+  constructor(private readonly loaded: () => void) {
     super({ key: PICTURE_LOADER_SCENE });
   }
 
@@ -54,7 +57,7 @@ export class PictureLoaderScene extends Phaser.Scene {
   }
 
   create(): void {
-    markPicturesReady();
+    this.loaded();
     this.scene.stop();
   }
 }

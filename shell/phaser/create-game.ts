@@ -2,12 +2,8 @@
 // grown on one side to the window's shape and scaled to fill it.
 
 import Phaser from 'phaser';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/screen-mapping.ts';
-import { BootScene, PictureLoaderScene } from './boot-scene.ts';
-import { SCREEN_SCENES } from './screen-scenes.ts';
-
-export const CANVAS_ID = 'tobrin-canvas';
-export const CANVAS_BOX_ID = 'tobrin-canvas-box';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../project/screen-mapping.ts';
+import { CANVAS_BOX_ID, CANVAS_ID } from '../page/dom-ids.ts';
 
 /**
  * WebGL on a graphics card, else the 2D canvas: a software WebGL draws the
@@ -24,7 +20,8 @@ function renderType(): number {
   return /swiftshader|llvmpipe|softpipe|software/i.test(renderer) ? Phaser.CANVAS : Phaser.WEBGL;
 }
 
-export function createGame(): Phaser.Game {
+/** The game over the page's canvas, with its scenes: the boot scene first. */
+export function createGame(scenes: Phaser.Scene[]): Phaser.Game {
   const canvas = document.getElementById(CANVAS_ID);
   const box = document.getElementById(CANVAS_BOX_ID);
   if (!(canvas instanceof HTMLCanvasElement) || !box) throw new Error(`the page lacks #${CANVAS_BOX_ID} or #${CANVAS_ID}`);
@@ -42,6 +39,6 @@ export function createGame(): Phaser.Game {
       height: DESIGN_HEIGHT,
     },
     input: { mouse: { preventDefaultWheel: true }, touch: true },
-    scene: [BootScene, PictureLoaderScene, ...SCREEN_SCENES],
+    scene: scenes,
   });
 }

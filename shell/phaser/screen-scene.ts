@@ -1,13 +1,12 @@
 // The Phaser scene of a screen: it steps the runtime once per frame, feeds
 // it the pointer and the wheel, and draws the runtime's instances, one
-// Phaser layer per runtime layer. It holds no logic of its own; a screen
-// that needs extra drawing extends it.
+// Phaser layer per runtime layer. It holds no logic of its own; every
+// layout gets one, and a screen that needs extra drawing extends it.
 
 import Phaser from 'phaser';
 import type { Instance } from '../engine/instance.ts';
 import type { Runtime } from '../engine/runtime.ts';
-import { FONT_FAMILY } from './fonts.ts';
-import { shellRuntime } from './shell-context.ts';
+import { FONT_FAMILY } from '../page/fonts.ts';
 
 type Drawn = Phaser.GameObjects.Sprite | Phaser.GameObjects.Text;
 
@@ -18,12 +17,11 @@ export class ScreenScene extends Phaser.Scene {
   private drawn = new Map<number, Drawn | null>();
   private textStyles = new Map<number, string>();
 
-  constructor(key: string) {
+  constructor(
+    key: string,
+    readonly runtime: Runtime,
+  ) {
     super({ key });
-  }
-
-  get runtime(): Runtime {
-    return shellRuntime();
   }
 
   create(): void {

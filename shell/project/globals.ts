@@ -1,7 +1,7 @@
 // The global variables of the shared sheet, which link the screens, with
 // their values when the shell starts.
 
-import { DESIGN_HEIGHT, DESIGN_WIDTH, type ScreenParameters } from '../engine/screen-mapping.ts';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, type ScreenParameters } from './screen-mapping.ts';
 
 export type RunFolder = 'basic' | 'think' | 'genius';
 

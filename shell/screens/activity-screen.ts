@@ -1,17 +1,19 @@
 // What Play&Explore and "run2" share once an activity is chosen: its tabs
 // down the left side (frame 1 marks the chosen tab), its lesson pages in
 // frames over the page area, and an action button under the tabs whose
-// transfer to the robot, if any, shows as a dialog. Pure: the scenes draw
-// the instances, lay the page frames and the dialog over the canvas.
+// transfer to the robot, if any, shows as a dialog. Pure: the pages and the
+// dialog are reported as overlays, which the page lays over the canvas.
 
 import type { Instance } from '../engine/instance.ts';
 import type { PlacedObject } from '../engine/layout-data.ts';
 import type { Runtime } from '../engine/runtime.ts';
 import type { DialogAction, DialogView } from '../dialogs/dialog-view.ts';
+import type { Overlays } from '../engine/overlays.ts';
+import { mapRect, type DesignRect } from '../project/screen-mapping.ts';
 import { TransferFlow, type TransferButton } from '../transfer/transfer-flow.ts';
 import type { RobotLine } from '../transfer/robot-line.ts';
-import { activityServices } from './activity-services.ts';
-import { LessonTabs, type DesignRect, type PageSlot } from './lesson-tabs.ts';
+import { activityText } from './activity-texts.ts';
+import { LessonTabs, type PageSlot } from './lesson-tabs.ts';
 import { PAGE_LANGUAGE_KEY, pageLanguage, type LessonKind, type PageLanguage } from './lesson-pages.ts';
 
 export interface TabSpec {
@@ -55,13 +57,13 @@ export function shownHit(rt: Runtime, x: number, y: number, types: readonly stri
 
 export class ActivityView {
   readonly tabs: LessonTabs;
-  /** The pages the scene lays over the canvas; empty hides them. */
+  /** The pages shown over the canvas; empty hides them. */
   pages: PageSlot[] = [];
   readonly transfer: TransferFlow;
 
   constructor(
     readonly specs: readonly TabSpec[],
-    line: RobotLine = activityServices().robot,
+    line: RobotLine,
   ) {
     this.transfer = new TransferFlow(line);
     this.tabs = new LessonTabs(specs.map((s) => s.kind));
@@ -96,6 +98,18 @@ export class ActivityView {
     }
     const language = currentPageLanguage(rt);
     this.pages = shown ? this.tabs.slots(layout, rt.globals, PAGE_AREA, (k) => url(k, language)) : [];
+  }
+
+  /** The pages worked out last, and a dialog at the dialogs' place. */
+  overlays(rt: Runtime, dialog: DialogView | null): Overlays {
+    const t = rt.texts;
+    return {
+      pages: this.pages,
+      missingPage: activityText('page missing', t.language),
+      editor: null,
+      dialog: dialog ? { view: dialog, rect: mapRect(rt.globals, DIALOG_RECT) } : null,
+      rightToLeft: t.rightToLeft,
+    };
   }
 
   transferDialog(rt: Runtime): DialogView | null {

@@ -1,6 +1,7 @@
 // What the activity screens need beyond the runtime: reading a stored
-// program from the content folder and the line to the robot. The page uses
-// its own origin; Node tests point both at a real host.
+// program from the content folder and the line to the robot. The page's
+// start-up builds them over its own origin; Node tests point both at a
+// real host.
 
 import { httpRobotLine, type LineReply, type RobotLine } from '../transfer/robot-line.ts';
 
@@ -24,24 +25,12 @@ export function httpActivityServices(base = ''): ActivityServices {
   };
 }
 
-let services: ActivityServices = httpActivityServices();
-
-export function activityServices(): ActivityServices {
-  return services;
-}
-
-/** Tests give the screens a host of their own. */
-export function setActivityServices(next: ActivityServices): void {
-  services = next;
-}
-
 /**
  * The line to the robot for a program stored in the content folder: a
  * download names the file, which is read and sent as it stands. A file
  * that cannot be read fails the download with the reason.
  */
-export function storedProgramLine(): RobotLine {
-  const { readText, robot } = activityServices();
+export function storedProgramLine({ readText, robot }: ActivityServices): RobotLine {
   return {
     async download(path) {
       const file = await readText(path);

@@ -4,8 +4,7 @@
 // beside the chosen page when the window is wide, and drops the Understand
 // tab then; on a narrow window it falls back to layout 1. Pure.
 
-import { mapX, mapY, type ScreenParameters } from '../engine/screen-mapping.ts';
-import type { CanvasRect } from '../page/web-frame.ts';
+import { mapRect, type CanvasRect, type DesignRect, type ScreenParameters } from '../project/screen-mapping.ts';
 import type { LessonKind } from './lesson-pages.ts';
 
 export interface PageSlot {
@@ -18,19 +17,6 @@ export interface PageSlot {
 export const WIDE_ASPECT = 1.6;
 /** Design pixels between two pages shown side by side. */
 const GAP = 30;
-
-export interface DesignRect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-export function mapRect(p: ScreenParameters, r: DesignRect): CanvasRect {
-  const x = mapX(p, r.x);
-  const y = mapY(p, r.y);
-  return { x, y, width: mapX(p, r.x + r.width) - x, height: mapY(p, r.y + r.height) - y };
-}
 
 export function wideWindow(p: ScreenParameters): boolean {
   return p.w / p.h >= WIDE_ASPECT;

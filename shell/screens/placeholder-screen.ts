@@ -3,7 +3,7 @@
 // this and replace it in their own files.
 
 import type { LayoutData, PlacedObject } from '../engine/layout-data.ts';
-import type { ScreenModel } from '../engine/screen-model.ts';
+import type { ScreenModel } from '../engine/runtime.ts';
 import { backControl } from './back-control.ts';
 
 export interface PlaceholderOptions {

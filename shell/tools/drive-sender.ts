@@ -47,11 +47,3 @@ export class DriveSender {
     });
   }
 }
-
-let sender: { services: ToolServices; sender: DriveSender } | undefined;
-
-/** The one sender over the given services (a new one when the services change). */
-export function driveSender(services: ToolServices): DriveSender {
-  if (sender?.services !== services) sender = { services, sender: new DriveSender(services) };
-  return sender.sender;
-}

@@ -24,17 +24,6 @@ export interface ToolServices {
   later(ms: number, fn: () => void): void;
 }
 
-let provided: ToolServices | undefined;
-
-export function provideToolServices(services: ToolServices | undefined): void {
-  provided = services;
-}
-
-/** The services, or undefined while none were provided (the screens then show no readings and send nothing). */
-export function toolServices(): ToolServices | undefined {
-  return provided;
-}
-
 async function ok(res: Response, what: string): Promise<Response> {
   if (!res.ok) throw new Error(`${what} answered ${res.status}: ${(await res.text()).slice(0, 200)}`);
   return res;

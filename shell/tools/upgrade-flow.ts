@@ -130,11 +130,3 @@ export class UpgradeFlow {
     this.reason = (err as Error).message;
   }
 }
-
-let session: { services: ToolServices | undefined; flow: UpgradeFlow } | undefined;
-
-/** The one dialog flow over the given services: it outlives a new start of the screen. */
-export function upgradeFlow(services: ToolServices | undefined): UpgradeFlow {
-  if (!session || session.services !== services) session = { services, flow: new UpgradeFlow(services) };
-  return session.flow;
-}

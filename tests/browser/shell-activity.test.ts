@@ -13,7 +13,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Frame, Page } from 'playwright-core';
 import { startPageEnv, type PageEnv } from '../helpers/browser.ts';
-import { clickCanvas, clickInstance, openShell, sceneState, waitForLayout, type SceneState } from '../helpers/shell-page.ts';
+import { clickCanvas, clickInstance, openShell, pagePoint, sceneState, waitForLayout, type SceneState } from '../helpers/shell-page.ts';
 import { activityProgramUrl, lessonPageUrl, playProgramUrl } from '../../shell/screens/lesson-pages.ts';
 
 const OUT = fileURLToPath(new URL('../../test-results/', import.meta.url));
@@ -113,6 +113,28 @@ for (const [language, code] of [
     await page.context().close();
   });
 }
+
+test('Play&Explore: a click at once after back, before any frame is drawn, chooses the card under the pointer', async () => {
+  const { page, errors } = await openPlay();
+  const cards = (await sceneState(page)).instances.filter((i) => i.type === 'program_card');
+  // A card that lies under the page area, where the lesson frame stood before back.
+  const card = cards.find((c) => c.vars[0] === 8)!;
+  await clickNth(page, 'play_activity_icon', 2);
+  await framesShow(page, [lessonPageUrl('play', 3, 'Play', 'en')]);
+  const box = (await (await page.$('#tobrin-lesson-0'))!.boundingBox())!;
+  const back = (await sceneState(page)).instances.find((i) => i.type === 'back_hit_area')!;
+  const [from, to] = [await pagePoint(page, back.x, back.y), await pagePoint(page, card.x, card.y)];
+  assert.ok(to.x > box.x && to.x < box.x + box.width && to.y > box.y && to.y < box.y + box.height, 'the card lies under the frame');
+  // Both clicks go out at once, so no frame is drawn between them.
+  const cdp = await page.context().newCDPSession(page);
+  const press = (p: { x: number; y: number }, type: 'mousePressed' | 'mouseReleased') =>
+    cdp.send('Input.dispatchMouseEvent', { type, x: p.x, y: p.y, button: 'left', buttons: type === 'mousePressed' ? 1 : 0, clickCount: 1 });
+  await Promise.all([press(from, 'mousePressed'), press(from, 'mouseReleased'), press(to, 'mousePressed'), press(to, 'mouseReleased')]);
+  await framesShow(page, [lessonPageUrl('play', 8, 'Play', 'en')]);
+  assert.equal((await sceneState(page)).instances.find((i) => i.type === 'title_text')!.text, 'Walls & Colors');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
 
 test('Hebrew and Polish shells show the English pages', async () => {
   for (const language of [2, 4]) {

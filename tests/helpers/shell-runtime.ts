@@ -1,10 +1,13 @@
 // A shell runtime in Node, with the real screens, the shared sheet and the
-// real text table, and recorders where the page would send messages and
-// requests.
+// real text table, the services a test gives (none by default), and
+// recorders where the page would send messages and requests and lay the
+// overlays.
 import { readFileSync } from 'node:fs';
 import { Runtime } from '../../shell/engine/runtime.ts';
 import { installGlobalSheet } from '../../shell/global-sheet.ts';
-import { SCREENS } from '../../shell/project/screens.ts';
+import type { Overlays } from '../../shell/engine/overlays.ts';
+import { shellScreens } from '../../shell/screens/registry.ts';
+import { shellServices, type ServiceParts, type ShellServices } from '../../shell/screens/shell-services.ts';
 import { readTextTable } from '../../common/text-table.ts';
 import { TextLookup } from '../../shell/text-lookup.ts';
 import { STARTUP_OK, STARTUP_TAG } from '../../shell/screens/welcome/welcome-model.ts';
@@ -19,15 +22,20 @@ export interface TestShell {
   sent: string[];
   requests: string[];
   warnings: string[];
+  /** Every overlay set the runtime handed to the page, oldest first. */
+  overlays: Overlays[];
+  services: ShellServices;
   /** Runs n ticks of one frame each. */
   ticks(n: number): void;
 }
 
-export function testShell(options: { canvas?: { width: number; height: number }; language?: number } = {}): TestShell {
+export function testShell(options: { canvas?: { width: number; height: number }; language?: number; services?: ServiceParts } = {}): TestShell {
   const sent: string[] = [];
   const requests: string[] = [];
   const warnings: string[] = [];
-  const rt = new Runtime(SCREENS, { request: (tag) => requests.push(tag) });
+  const overlays: Overlays[] = [];
+  const services = shellServices(options.services);
+  const rt = new Runtime(shellScreens(services), { request: (tag) => requests.push(tag) }, { present: (o) => overlays.push(o) });
   if (options.canvas) rt.canvas = { ...options.canvas };
   rt.texts = new TextLookup(TABLE, (m) => warnings.push(m));
   rt.texts.setColumn(options.language ?? 1);
@@ -37,6 +45,8 @@ export function testShell(options: { canvas?: { width: number; height: number };
     sent,
     requests,
     warnings,
+    overlays,
+    services,
     ticks(n) {
       for (let i = 0; i < n; i++) rt.tick(FRAME_MS);
     },

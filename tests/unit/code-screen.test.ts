@@ -17,8 +17,6 @@ import { httpProgramStore } from '../../shell/screens/code/program-store.ts';
 import { ownText } from '../../shell/screens/code/code-texts.ts';
 import { httpSensorSource, SensorWatch, TRACE_SECONDS } from '../../shell/screens/code/sensor-watch.ts';
 import { programTextProblem, splitNamedProgram, type EditorEntryPoints, type EditorHost } from '../../shell/screens/code/editor-port.ts';
-import { provideCodeServices } from '../../shell/screens/code/code-services.ts';
-import { openInCodeScreen } from '../../shell/screens/code/code-entry.ts';
 import { CodeModel } from '../../shell/screens/code/code-model.ts';
 import { startedShell, TABLE } from '../helpers/shell-runtime.ts';
 import { TextLookup } from '../../shell/text-lookup.ts';
@@ -259,9 +257,9 @@ function standInEditor(): EditorHost & { ready: boolean; name: string; xml: stri
 
 test('another screen opens a program in the Code screen: it waits for the editor, then replaces the workspace', () => {
   const editor = standInEditor();
-  provideCodeServices({ editor, robot: httpRobotLine(base), programs: httpProgramStore(base), sensors: httpSensorSource(base) });
-  const shell = startedShell('run2', { language: 3 });
-  openInCodeScreen(shell.rt, { name: 'Basic 1', text: XML });
+  const code = { editor, robot: httpRobotLine(base), programs: httpProgramStore(base), sensors: httpSensorSource(base) };
+  const shell = startedShell('run2', { language: 3, services: { code } });
+  shell.services.codeEntry.open(shell.rt, { name: 'Basic 1', text: XML });
   assert.equal(shell.rt.layoutName, 'code');
   assert.deepEqual(editor.loads, ['cs']);
   shell.ticks(3);
@@ -284,8 +282,8 @@ test('another screen opens a program in the Code screen: it waits for the editor
 test('a sent program that cannot be read leaves the workspace and its name as they were; a new program is "untitled"', () => {
   const editor = standInEditor();
   editor.ready = true;
-  provideCodeServices({ editor, robot: httpRobotLine(base), programs: httpProgramStore(base), sensors: httpSensorSource(base) });
-  const shell = startedShell('menu', { language: 2 });
+  const code = { editor, robot: httpRobotLine(base), programs: httpProgramStore(base), sensors: httpSensorSource(base) };
+  const shell = startedShell('menu', { language: 2, services: { code } });
   shell.rt.goToLayout('code');
   shell.ticks(1);
   assert.equal(editor.name, 'ללא שם');
@@ -293,9 +291,9 @@ test('a sent program that cannot be read leaves the workspace and its name as th
   const warn = console.warn;
   console.warn = () => {};
   try {
-    openInCodeScreen(shell.rt, { name: 'broken', text: '<xml xmlns=~x~><block' });
+    shell.services.codeEntry.open(shell.rt, { name: 'broken', text: '<xml xmlns=~x~><block' });
     shell.ticks(1);
-    openInCodeScreen(shell.rt, { name: 'broken too', text: '<xml><block></xml' + '>'.replace('>', '') });
+    shell.services.codeEntry.open(shell.rt, { name: 'broken too', text: '<xml><block></xml' + '>'.replace('>', '') });
     shell.ticks(1);
   } finally {
     console.warn = warn;

@@ -8,14 +8,13 @@ import assert from 'node:assert/strict';
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { startHost, type RunningHost } from '../../host/server.ts';
-import { startedShell, type TestShell } from '../helpers/shell-runtime.ts';
-import { httpActivityServices, setActivityServices } from '../../shell/screens/activity-services.ts';
+import { startedShell as startedOn, type TestShell } from '../helpers/shell-runtime.ts';
+import { httpActivityServices } from '../../shell/screens/activity-services.ts';
 import { LessonTabs } from '../../shell/screens/lesson-tabs.ts';
 import { activityProgramUrl, lessonPageUrl, playProgramUrl } from '../../shell/screens/lesson-pages.ts';
-import { screenParametersFor } from '../../shell/engine/screen-mapping.ts';
+import { screenParametersFor } from '../../shell/project/screen-mapping.ts';
 import { PlayModel } from '../../shell/screens/play/play-model.ts';
 import { Run2Model } from '../../shell/screens/run2/run2-model.ts';
-import { takeProgramToOpen } from '../../shell/screens/code/code-entry.ts';
 import { playCardCentre } from '../../shell/screens/play/play-layout.ts';
 
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
@@ -23,12 +22,15 @@ const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 let host: RunningHost;
 before(async () => {
   host = await startHost({ port: 0 });
-  setActivityServices(httpActivityServices(host.origin));
 });
 after(async () => {
-  setActivityServices(httpActivityServices());
   await host?.close();
 });
+
+/** A started shell whose screens read from and send to the test host. */
+function startedShell(layout: string, options: Parameters<typeof startedOn>[1] = {}): TestShell {
+  return startedOn(layout, { ...options, services: { activity: httpActivityServices(host.origin) } });
+}
 
 function touch(shell: TestShell, type: string, index = 0): void {
   const inst = shell.rt.instancesOf(type)[index]!;
@@ -188,6 +190,35 @@ test('Play&Explore: back from an activity shows the cards and the title again; b
   assert.equal(rt.layoutName, 'menu');
 });
 
+test('the page overlays follow the model within the touch that changed it, before the next tick: pages, dialog, and nothing once the screen is left', async () => {
+  host.tobrin.reset();
+  const shell = playActivity(4, { language: 3 });
+  const { rt, overlays } = shell;
+  const last = () => overlays.at(-1)!;
+  const tick = rt.tickCount;
+  assert.deepEqual(last().pages.map((p) => p.url), ['/content/play/P4_Play/cs.html']);
+  assert.equal(last().missingPage.length > 0, true);
+  rt.touchStart(rt.first('tab_discover').x, rt.first('tab_discover').y);
+  assert.deepEqual(last().pages.map((p) => p.url), ['/content/play/P4_Explore/cs.html'], 'a tab changes the page at once');
+  rt.touchStart(rt.first('back_hit_area').x, rt.first('back_hit_area').y);
+  assert.deepEqual(last().pages, [], 'back hides the page at once');
+  const { x, y } = playCardCentre(9);
+  rt.touchStart(x, y);
+  assert.deepEqual(last().pages.map((p) => p.url), ['/content/play/P9_Play/cs.html']);
+  assert.equal(last().dialog, null);
+  rt.touchStart(rt.first('robot_send_btn').x, rt.first('robot_send_btn').y);
+  assert.equal(last().dialog?.view.title, rt.texts.get('downloading title'), 'the transfer dialog shows at once');
+  await play(shell).sending;
+  // An answer to the dialog is carried to the page in the same call.
+  rt.act({ kind: 'button', id: 'close' });
+  assert.equal(last().dialog, null);
+  rt.touchStart(rt.first('back_hit_area').x, rt.first('back_hit_area').y);
+  rt.touchStart(rt.first('back_hit_area').x, rt.first('back_hit_area').y);
+  assert.equal(rt.layoutName, 'menu');
+  assert.deepEqual([last().pages, last().dialog, last().editor], [[], null, null], 'the menu shows nothing over the canvas');
+  assert.equal(rt.tickCount, tick, 'no tick ran meanwhile');
+});
+
 test('Play&Explore: the button sends the activity\'s play program to the host\'s robot as the file holds it, with the transfer dialog', async () => {
   host.tobrin.reset();
   const shell = playActivity(7);
@@ -260,7 +291,7 @@ test('run2: the button reads the activity\'s program from the host and opens it 
   await run2(shell).opened;
   shell.ticks(1);
   assert.equal(shell.rt.layoutName, 'code');
-  const program = takeProgramToOpen();
+  const program = shell.services.codeEntry.take();
   assert.deepEqual(program, { name: shell.rt.texts.get('Basic activity name7'), text: readFileSync(`${ROOT}content/basic/PB7_program.txt`, 'utf8') });
 });
 

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { directValues, NO_VALUE } from '../../shell/screens/direct/direct-values.ts';
 import { LAYER_MODULES, LAYER_ROBOT, VALUE_SLOTS } from '../../shell/screens/direct/direct-layout.ts';
 import { TABLE, startedShell } from '../helpers/shell-runtime.ts';
-import { provideToolServices, type DirectReadings, type ToolServices } from '../../shell/tools/tool-services.ts';
+import type { DirectReadings, ToolServices } from '../../shell/tools/tool-services.ts';
 
 const READINGS: DirectReadings = {
   time: 0,
@@ -30,9 +30,9 @@ test('the value texts: readings as given, the sensor type and its unit, arm and 
 });
 
 test('the tabs show the robot\'s readings or the modules\', and every value text waits with a dash for its first reading', () => {
-  provideToolServices({ readDirect: () => new Promise(() => {}), clock: () => 0 } as unknown as ToolServices);
-  try {
-    const { rt, ticks } = startedShell('direct');
+  const tools = { readDirect: () => new Promise(() => {}), clock: () => 0 } as unknown as ToolServices;
+  {
+    const { rt, ticks } = startedShell('direct', { services: { tools } });
     ticks(1);
     assert.deepEqual([rt.layer(LAYER_ROBOT).visible, rt.layer(LAYER_MODULES).visible], [true, false]);
     const values = rt.all().filter((i) => i.type.kind === 'text' && i.vars[0] > 0);
@@ -44,7 +44,5 @@ test('the tabs show the robot\'s readings or the modules\', and every value text
     const robot = rt.first('tab_tobrin');
     rt.touchStart(robot.x, robot.y);
     assert.equal(rt.layer(LAYER_ROBOT).visible, true);
-  } finally {
-    provideToolServices(undefined);
   }
 });

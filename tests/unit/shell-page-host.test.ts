@@ -7,10 +7,13 @@ import { startHost, type RunningHost } from '../../host/server.ts';
 import { Runtime } from '../../shell/engine/runtime.ts';
 import { installGlobalSheet } from '../../shell/global-sheet.ts';
 import { PageHost, SAVE_SHELL_LANGUAGE_TAG, SAVE_UNDERSTAND_LAYOUT_TAG } from '../../shell/page/page-host.ts';
-import { SCREENS } from '../../shell/project/screens.ts';
+import { shellScreens } from '../../shell/screens/registry.ts';
+import { shellServices } from '../../shell/screens/shell-services.ts';
 import { TextLookup } from '../../shell/text-lookup.ts';
 import { TABLE } from '../helpers/shell-runtime.ts';
 
+/** No scene loads the pictures here, so the page's own start-up never completes; the tests complete it. */
+const NO_PICTURES = new Promise<void>(() => {});
 let host: RunningHost;
 before(async () => {
   host = await startHost({ port: 0 });
@@ -18,8 +21,8 @@ before(async () => {
 after(() => host.close());
 
 function shellOn(): { rt: Runtime; completions: [string, string][] } {
-  const page = new PageHost(host.origin + '/');
-  const rt = new Runtime(SCREENS, page);
+  const page = new PageHost(host.origin + '/', NO_PICTURES);
+  const rt = new Runtime(shellScreens(shellServices()), page);
   page.attach(rt);
   rt.texts = new TextLookup(TABLE, () => {});
   installGlobalSheet(rt, page);

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { choiceAt, commandAt, driveCommand, speedAt } from '../../shell/tools/joystick.ts';
 import { DriveSender, MIN_GAP_MS } from '../../shell/tools/drive-sender.ts';
-import { provideToolServices, type ToolServices } from '../../shell/tools/tool-services.ts';
+import type { ToolServices } from '../../shell/tools/tool-services.ts';
 import { startedShell } from '../helpers/shell-runtime.ts';
 import { STICK_REACH } from '../../shell/screens/remote/remote-layout.ts';
 
@@ -88,9 +88,8 @@ test('the drive sender: only changes go out, at most one in every 100 ms, the la
 
 test('the screen: a drag moves the cap within the base and shows the choice; letting go and leaving stop the robot', () => {
   const r = recorder();
-  provideToolServices(r.services);
-  try {
-    const shell = startedShell('remote');
+  {
+    const shell = startedShell('remote', { services: { tools: r.services } });
     const { rt } = shell;
     const cap = rt.first('remotecontroljoystickcap');
     const home = { x: cap.x, y: cap.y };
@@ -118,7 +117,5 @@ test('the screen: a drag moves the cap within the base and shows the choice; let
     assert.equal(rt.layoutName, 'menu');
     r.advance(MIN_GAP_MS);
     assert.equal(r.sent.at(-1)![1], 'DaxelMotor[daxel][1][off][0][off]');
-  } finally {
-    provideToolServices(undefined);
   }
 });

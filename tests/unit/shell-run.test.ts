@@ -4,7 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Instance } from '../../shell/engine/instance.ts';
-import type { ScreenParameters } from '../../shell/engine/screen-mapping.ts';
+import type { ScreenParameters } from '../../shell/project/screen-mapping.ts';
 import { CARD, POP_START_SHARE } from '../../shell/screens/run/run-cards.ts';
 import { BASIC, GENIUS, RUN_LEVELS, THINK, type RunLevel } from '../../shell/screens/run/run-levels.ts';
 import { startedShell, testShell, type TestShell } from '../helpers/shell-runtime.ts';

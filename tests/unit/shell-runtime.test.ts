@@ -4,7 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { Runtime } from '../../shell/engine/runtime.ts';
-import type { ScreenDefinition, ScreenModel } from '../../shell/engine/screen-model.ts';
+import type { ScreenDefinition, ScreenModel } from '../../shell/engine/runtime.ts';
 import { FunctionObject } from '../../shell/engine/function-object.ts';
 import { SineBehaviour } from '../../shell/engine/sine.ts';
 import { installGlobalSheet } from '../../shell/global-sheet.ts';

@@ -9,8 +9,9 @@ import {
   mapY,
   screenParametersFor,
   type ScreenParameters,
-} from '../../shell/engine/screen-mapping.ts';
-import { SCREENS } from '../../shell/project/screens.ts';
+} from '../../shell/project/screen-mapping.ts';
+import { shellScreens } from '../../shell/screens/registry.ts';
+import { shellServices } from '../../shell/screens/shell-services.ts';
 import { startedShell } from '../helpers/shell-runtime.ts';
 
 function near(actual: number, expected: number): void {
@@ -78,7 +79,7 @@ const SCROLLED = new Set(['program_card', 'program_card_name', 'run_basic_icon',
 test('every screen, laid out at its start, keeps its pictures and texts inside the canvas', () => {
   for (const [w, h] of WINDOWS) {
     const canvas = canvasSizeFor(w, h);
-    for (const screen of SCREENS) {
+    for (const screen of shellScreens(shellServices())) {
       const { rt } = startedShell('menu', { canvas });
       rt.goToLayout(screen.layout.name);
       if (rt.layoutName !== screen.layout.name) continue; // a screen that turns away at once

@@ -9,15 +9,19 @@ import { TobrinHost } from '../../host/tobrin-host.ts';
 import { Runtime } from '../../shell/engine/runtime.ts';
 import { installGlobalSheet } from '../../shell/global-sheet.ts';
 import { PageHost } from '../../shell/page/page-host.ts';
-import { SCREENS } from '../../shell/project/screens.ts';
+import { shellScreens } from '../../shell/screens/registry.ts';
+import { shellServices } from '../../shell/screens/shell-services.ts';
 import { TextLookup } from '../../shell/text-lookup.ts';
-import { httpToolServices, provideToolServices } from '../../shell/tools/tool-services.ts';
+import { httpToolServices } from '../../shell/tools/tool-services.ts';
 import { STARTUP_OK, STARTUP_TAG } from '../../shell/screens/welcome/welcome-model.ts';
 import { TABLE, FRAME_MS } from '../helpers/shell-runtime.ts';
 import type { Instance } from '../../shell/engine/instance.ts';
 
 let now = 0;
 const tobrin = new TobrinHost(() => now);
+
+/** No scene loads the pictures here, so the page's own start-up never completes; the tests complete it. */
+const NO_PICTURES = new Promise<void>(() => {});
 let host: RunningHost;
 before(async () => {
   host = await startHost({ port: 0, tobrin });
@@ -31,12 +35,11 @@ beforeEach(() => {
 });
 
 function settingsShell(): Runtime {
-  const page = new PageHost(host.origin + '/');
-  const rt = new Runtime(SCREENS, page);
+  const page = new PageHost(host.origin + '/', NO_PICTURES);
+  const rt = new Runtime(shellScreens(shellServices({ tools: httpToolServices(host.origin) })), page);
   page.attach(rt);
   rt.texts = new TextLookup(TABLE, () => {});
   installGlobalSheet(rt, page);
-  provideToolServices(httpToolServices(host.origin));
   rt.goToLayout('welcome');
   rt.complete(STARTUP_TAG, STARTUP_OK);
   rt.goToLayout('settings');

@@ -91,3 +91,12 @@ test('a dropped host channel waits 1, 2, 4, 8 and then 16 seconds at most, and t
   delay.reset();
   assert.equal(delay.take(), 1000);
 });
+
+test('the host and the page read a shell language by one rule: the digit alone, not a number written another way', async () => {
+  const { languageColumn: hostColumn } = await import('../../host/shell-settings.ts');
+  const cases: [string, number | undefined][] = [[' 3 ', 3], ['0x2', undefined], ['+3', undefined], ['3.0', undefined], ['1e0', undefined], ['02', undefined]];
+  for (const [text, expected] of cases) {
+    assert.equal(languageColumn(text), expected, `page: ${text}`);
+    assert.equal(hostColumn(text), expected, `host: ${text}`);
+  }
+});

@@ -1,7 +1,8 @@
 // How another screen goes to the Code screen with a program to open there
 // (an activity's program, say): the program waits here until the editor
 // is ready, then the Code screen opens it through the editor's entry
-// point for named programs, in place of what the workspace held.
+// point for named programs, in place of what the workspace held. One is
+// made with the shell's services and handed to both screens.
 
 import type { Runtime } from '../../engine/runtime.ts';
 
@@ -14,21 +15,19 @@ export interface ProgramToOpen {
   text: string;
 }
 
-let waiting: ProgramToOpen | null = null;
+export class CodeEntry {
+  private waiting: ProgramToOpen | null = null;
 
-/** Goes to the Code screen, which opens the program once its editor is ready. */
-export function openInCodeScreen(rt: Runtime, program: ProgramToOpen): void {
-  waiting = { ...program };
-  rt.goToLayout(CODE_LAYOUT);
-}
+  /** Goes to the Code screen, which opens the program once its editor is ready. */
+  open(rt: Runtime, program: ProgramToOpen): void {
+    this.waiting = { ...program };
+    rt.goToLayout(CODE_LAYOUT);
+  }
 
-/** The program waiting to be opened, taken once. */
-export function takeProgramToOpen(): ProgramToOpen | null {
-  const program = waiting;
-  waiting = null;
-  return program;
-}
-
-export function programWaiting(): boolean {
-  return waiting !== null;
+  /** The program waiting to be opened, taken once. */
+  take(): ProgramToOpen | null {
+    const program = this.waiting;
+    this.waiting = null;
+    return program;
+  }
 }

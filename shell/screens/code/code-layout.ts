@@ -4,18 +4,12 @@
 // view lies on a layer of its own over the frame.
 
 import type { LayoutData, PlacedObject } from '../../engine/layout-data.ts';
+import type { DesignRect } from '../../project/screen-mapping.ts';
 import { backControl } from '../back-control.ts';
 
 /** Frames of `code_tool_btn`, one per tool. */
 export const TOOL_FRAMES = { download: 0, save: 1, open: 2, sensors: 3, close: 4 } as const;
 export type Tool = keyof typeof TOOL_FRAMES;
-
-export interface DesignRect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 
 export const TOOL_X = 1810;
 

@@ -7,14 +7,15 @@
 // ready.
 
 import type { Instance } from '../../engine/instance.ts';
-import type { Runtime } from '../../engine/runtime.ts';
-import type { ScreenDefinition, ScreenModel } from '../../engine/screen-model.ts';
+import type { Runtime, ScreenDefinition, ScreenModel } from '../../engine/runtime.ts';
 import type { DialogAction, DialogModel, DialogView } from '../../dialogs/dialog-view.ts';
-import { mapX } from '../../engine/screen-mapping.ts';
-import { codeLayout, EDITOR_RECT, LAYER, NAME_X, SENSORS_VIEW, TOOL_FRAMES, type DesignRect, type Tool } from './code-layout.ts';
-import { codeSession, type CodeSession } from './code-services.ts';
+import type { Overlays } from '../../engine/overlays.ts';
+import { mapRect, mapX, type DesignRect } from '../../project/screen-mapping.ts';
+import { codeLayout, DIALOG_RECT, EDITOR_RECT, LAYER, MESSAGE_RECT, NAME_X, SENSORS_VIEW, TOOL_FRAMES, type Tool } from './code-layout.ts';
+import type { CodeSession } from './code-services.ts';
+import type { ShellServices } from '../shell-services.ts';
 import { ownText, type OwnTextId } from './code-texts.ts';
-import { takeProgramToOpen } from './code-entry.ts';
+import type { CodeEntry } from './code-entry.ts';
 import { programTextProblem, splitNamedProgram, type EditorEntryPoints } from './editor-port.ts';
 import { FileDialog, type DialogTexts, type FileDialogEditor, type FileDialogMode } from './file-dialog.ts';
 import { SensorWatch } from './sensor-watch.ts';
@@ -27,7 +28,12 @@ function toolOf(inst: Instance): Tool | undefined {
 export class CodeModel implements ScreenModel, DialogModel {
   readonly touchTypes = ['code_tool_btn', 'back_hit_area'];
   private rt: Runtime | undefined;
-  private readonly session: CodeSession | undefined = codeSession();
+
+  /** Without a session (no editor was provided) the screen shows no editor. */
+  constructor(
+    private readonly session: CodeSession | undefined,
+    private readonly entry: CodeEntry,
+  ) {}
 
   private get runtime(): Runtime {
     if (!this.rt) throw new Error('the Code screen has not started');
@@ -88,7 +94,7 @@ export class CodeModel implements ScreenModel, DialogModel {
 
   /** The editor is ready: a program sent from another screen is opened, a new one named. */
   private whenReady(session: CodeSession, editor: EditorEntryPoints): void {
-    const sent = takeProgramToOpen();
+    const sent = this.entry.take();
     if (sent) {
       const reason = this.openProgram(editor, sent.name, sent.text);
       if (reason !== null) console.warn(`code: the program "${sent.name}" could not be opened: ${reason}`);
@@ -248,6 +254,19 @@ export class CodeModel implements ScreenModel, DialogModel {
     return session.files?.dialog() ?? null;
   }
 
+  /** The editor's frame (unless the sensors view covers it) and the open dialog: a folder list takes the large place, a message the smaller one. */
+  overlays(rt: Runtime): Overlays {
+    const editor = this.editorRect();
+    const view = this.dialog();
+    return {
+      pages: [],
+      missingPage: '',
+      editor: editor ? mapRect(rt.globals, editor) : null,
+      dialog: view ? { view, rect: mapRect(rt.globals, view.list ? DIALOG_RECT : MESSAGE_RECT) } : null,
+      rightToLeft: rt.texts.rightToLeft,
+    };
+  }
+
   act(action: DialogAction): void {
     const session = this.session;
     if (!session) return;
@@ -259,7 +278,7 @@ export class CodeModel implements ScreenModel, DialogModel {
   }
 }
 
-export const codeScreen: ScreenDefinition = {
+export const codeScreen = (services: ShellServices): ScreenDefinition => ({
   layout: codeLayout,
-  create: () => new CodeModel(),
-};
+  create: () => new CodeModel(services.code, services.codeEntry),
+});

@@ -1,9 +1,10 @@
 // What the Code screen works with beyond the runtime: the editor, the line
 // to the robot, the program folder and the sensor readings. The page's
 // start-up provides the real ones; Node tests provide the real host's
-// routes and a stand-in editor. The session keeps what must outlive one
-// start of the screen (a new window shape starts it again): the open
-// dialog, the sensors view and the program's name.
+// routes and a stand-in editor. The session, made once with the services,
+// keeps what must outlive one start of the screen (a new window shape
+// starts it again): the open dialog, the sensors view and the program's
+// name.
 
 import { TransferFlow, type TransferStep } from '../../transfer/transfer-flow.ts';
 import type { RobotLine } from '../../transfer/robot-line.ts';
@@ -46,16 +47,4 @@ export class CodeSession {
     this.files = null;
     this.sensors = null;
   }
-}
-
-let session: CodeSession | undefined;
-
-export function provideCodeServices(services: CodeServices): CodeSession {
-  session = new CodeSession(services);
-  return session;
-}
-
-/** The session, or undefined while no services were provided (the screen then shows no editor). */
-export function codeSession(): CodeSession | undefined {
-  return session;
 }

@@ -29,8 +29,6 @@ export interface EditorHost {
   load(language: string): boolean;
   /** The entry points, once the editor's workspace exists; null before. */
   entryPoints(): EditorEntryPoints | null;
-  /** Shows the editor over a rectangle of the canvas (canvas units); null hides it. */
-  place?(rect: { x: number; y: number; width: number; height: number } | null): void;
 }
 
 /**

@@ -4,9 +4,9 @@
 // value text shows the latest answer ("–" while the robot does not answer).
 
 import type { Instance } from '../../engine/instance.ts';
-import type { Runtime } from '../../engine/runtime.ts';
-import type { ScreenDefinition, ScreenModel } from '../../engine/screen-model.ts';
-import { toolServices, type DirectReadings, type ToolServices } from '../../tools/tool-services.ts';
+import type { Runtime, ScreenDefinition, ScreenModel } from '../../engine/runtime.ts';
+import type { DirectReadings, ToolServices } from '../../tools/tool-services.ts';
+import type { ShellServices } from '../shell-services.ts';
 import { directLayout, LAYER_MODULES, LAYER_ROBOT, VALUE_SLOTS } from './direct-layout.ts';
 import { directValues, NO_VALUE } from './direct-values.ts';
 
@@ -17,7 +17,8 @@ export type DirectTab = 'robot' | 'modules';
 class DirectModel implements ScreenModel {
   readonly touchTypes = ['back_hit_area', 'tab_tobrin', 'tab_modules'];
   tab: DirectTab = 'robot';
-  private readonly services: ToolServices | undefined = toolServices();
+  constructor(private readonly services: ToolServices | undefined) {}
+
   private readings: DirectReadings | null = null;
   private asking = false;
   private lastAsked = -Infinity;
@@ -79,7 +80,7 @@ class DirectModel implements ScreenModel {
   }
 }
 
-export const directScreen: ScreenDefinition = {
+export const directScreen = (services: ShellServices): ScreenDefinition => ({
   layout: directLayout,
-  create: () => new DirectModel(),
-};
+  create: () => new DirectModel(services.tools),
+});

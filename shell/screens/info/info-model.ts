@@ -2,8 +2,7 @@
 // language the cards' texts are mirrored, so each line starts at the
 // number badge's side; the back area returns to the main menu.
 
-import type { Runtime } from '../../engine/runtime.ts';
-import type { ScreenDefinition, ScreenModel } from '../../engine/screen-model.ts';
+import type { Runtime, ScreenDefinition, ScreenModel } from '../../engine/runtime.ts';
 import { infoLayout } from './info-layout.ts';
 
 /** Mirrors the cards' contents about their centre line (positions are already mapped). */

@@ -4,17 +4,17 @@
 // "run_layout" sets the Understand layout choice.
 
 import type { Instance } from '../../engine/instance.ts';
-import type { Runtime } from '../../engine/runtime.ts';
-import type { ScreenDefinition, ScreenModel } from '../../engine/screen-model.ts';
+import type { Runtime, ScreenDefinition, ScreenModel } from '../../engine/runtime.ts';
 import { CONNECTION_POLL, understandLayoutFrom } from '../../global-sheet.ts';
 import { showLink } from '../link-indicator.ts';
 import { itemOfType, MENU_ITEMS, type MenuItem } from './menu-items.ts';
 import { menuLayout } from './menu-layout.ts';
+import { RUN_LAYOUT_TAG } from '../../project/request-tags.ts';
 
 /** Ticks from the touch to the item's screen: the others fade 3 % a tick until gone. */
 export const MENU_ANIMATION_TICKS = 34;
 
-export const RUN_LAYOUT_TAG = 'run_layout';
+export { RUN_LAYOUT_TAG };
 
 /** Steps 1 to 4 of an item touch (icon or backdrop). */
 export function touchItem(rt: Runtime, item: MenuItem): void {

@@ -3,11 +3,12 @@
 // under the tabs sends the activity's play program to the robot. The back
 // area returns from an activity to the cards, and from the cards to the menu.
 
-import type { Runtime } from '../../engine/runtime.ts';
-import type { ScreenDefinition, ScreenModel } from '../../engine/screen-model.ts';
+import type { Runtime, ScreenDefinition, ScreenModel } from '../../engine/runtime.ts';
 import type { DialogAction, DialogModel, DialogView } from '../../dialogs/dialog-view.ts';
+import type { Overlays } from '../../engine/overlays.ts';
 import { understandLayoutFrom } from '../../global-sheet.ts';
-import { storedProgramLine } from '../activity-services.ts';
+import { storedProgramLine, type ActivityServices } from '../activity-services.ts';
+import type { ShellServices } from '../shell-services.ts';
 import { ActivityView, shownHit } from '../activity-screen.ts';
 import { lessonPageUrl, playProgramUrl } from '../lesson-pages.ts';
 import { PLAY_TABS, playLayout } from './play-layout.ts';
@@ -15,12 +16,16 @@ import { PLAY_TABS, playLayout } from './play-layout.ts';
 const CARD_TYPES = ['program_card', 'play_activity_icon', 'program_card_name'];
 
 export class PlayModel implements ScreenModel, DialogModel {
-  readonly view = new ActivityView(PLAY_TABS, storedProgramLine());
+  readonly view: ActivityView;
   /** The chosen activity, 0 while the cards show. */
   activity = 0;
   private rt: Runtime | null = null;
   /** Settles when the program last asked for has been read and handed on (tests wait on it). */
   sending: Promise<void> = Promise.resolve();
+
+  constructor(services: ActivityServices) {
+    this.view = new ActivityView(PLAY_TABS, storedProgramLine(services));
+  }
 
   start(rt: Runtime): void {
     this.rt = rt;
@@ -89,12 +94,16 @@ export class PlayModel implements ScreenModel, DialogModel {
     return this.rt ? this.view.transferDialog(this.rt) : null;
   }
 
+  overlays(rt: Runtime): Overlays {
+    return this.view.overlays(rt, this.dialog());
+  }
+
   act(action: DialogAction): void {
     this.view.act(action);
   }
 }
 
-export const playScreen: ScreenDefinition = {
+export const playScreen = (services: ShellServices): ScreenDefinition => ({
   layout: playLayout,
-  create: () => new PlayModel(),
-};
+  create: () => new PlayModel(services.activity),
+});

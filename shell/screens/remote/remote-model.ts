@@ -5,12 +5,11 @@
 // bar, and sent to the robot through the drive sender. Letting go brings
 // the cap home and stops the robot; so does leaving the screen.
 
-import type { Runtime } from '../../engine/runtime.ts';
+import type { Runtime, ScreenDefinition, ScreenModel } from '../../engine/runtime.ts';
 import type { Instance } from '../../engine/instance.ts';
-import type { ScreenDefinition, ScreenModel } from '../../engine/screen-model.ts';
 import { angleOf, choiceAt, clampToReach, STOP, type DriveChoice } from '../../tools/joystick.ts';
-import { driveSender, type DriveSender } from '../../tools/drive-sender.ts';
-import { toolServices } from '../../tools/tool-services.ts';
+import type { DriveSender } from '../../tools/drive-sender.ts';
+import type { ShellServices } from '../shell-services.ts';
 import { remoteLayout, STICK_REACH } from './remote-layout.ts';
 
 /** Needle frames 0 to 11 go from the slowest to the fastest; 12 is the stop mark. */
@@ -31,12 +30,9 @@ class RemoteModel implements ScreenModel {
   private holding = false;
   private centre = { x: 0, y: 0 };
   private choice: DriveChoice = STOP;
-  private readonly sender: DriveSender | undefined;
 
-  constructor() {
-    const services = toolServices();
-    this.sender = services ? driveSender(services) : undefined;
-  }
+  /** The sender outlives the screen, so the stop sent on leaving still goes out. */
+  constructor(private readonly sender: DriveSender | undefined) {}
 
   start(rt: Runtime): void {
     // Opened by address before start-up: the welcome screen first, so no bare keys show.
@@ -109,7 +105,7 @@ class RemoteModel implements ScreenModel {
   }
 }
 
-export const remoteScreen: ScreenDefinition = {
+export const remoteScreen = (services: ShellServices): ScreenDefinition => ({
   layout: remoteLayout,
-  create: () => new RemoteModel(),
-};
+  create: () => new RemoteModel(services.drive),
+});

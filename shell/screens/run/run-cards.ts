@@ -11,7 +11,7 @@
 
 import type { Instance } from '../../engine/instance.ts';
 import type { Runtime } from '../../engine/runtime.ts';
-import { mapX, mapY } from '../../engine/screen-mapping.ts';
+import { mapX, mapY } from '../../project/screen-mapping.ts';
 import { CARD_LAYER } from './run-layout.ts';
 import { RUN_LEVELS, type RunLevel } from './run-levels.ts';
 

@@ -4,8 +4,7 @@
 // the menu, scrolling and the once-a-second connection poll.
 
 import type { Instance } from '../../engine/instance.ts';
-import type { Runtime } from '../../engine/runtime.ts';
-import type { ScreenDefinition, ScreenModel } from '../../engine/screen-model.ts';
+import type { Runtime, ScreenDefinition, ScreenModel } from '../../engine/runtime.ts';
 import { CONNECTION_POLL } from '../../global-sheet.ts';
 import { showLink } from '../link-indicator.ts';
 import { CARD, createPrograms, PARKED_X, popPrograms, stepCards } from './run-cards.ts';

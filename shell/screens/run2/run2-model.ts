@@ -5,19 +5,20 @@
 // shows the same level at the same scroll position with the chosen card
 // framed, its cards popping in fast.
 
-import type { Runtime } from '../../engine/runtime.ts';
-import type { ScreenDefinition, ScreenModel } from '../../engine/screen-model.ts';
+import type { Runtime, ScreenDefinition, ScreenModel } from '../../engine/runtime.ts';
 import type { DialogAction, DialogModel, DialogView } from '../../dialogs/dialog-view.ts';
+import type { Overlays } from '../../engine/overlays.ts';
 import { understandLayoutFrom } from '../../global-sheet.ts';
-import { openInCodeScreen } from '../code/code-entry.ts';
-import { activityServices } from '../activity-services.ts';
+import type { CodeEntry } from '../code/code-entry.ts';
+import type { ActivityServices } from '../activity-services.ts';
+import type { ShellServices } from '../shell-services.ts';
 import { ActivityView, shownHit } from '../activity-screen.ts';
 import { activityText } from '../activity-texts.ts';
 import { activityProgramUrl, lessonPageUrl, levelWord, runFolder } from '../lesson-pages.ts';
 import { RUN2_TABS, run2Layout } from './run2-layout.ts';
 
 export class Run2Model implements ScreenModel, DialogModel {
-  readonly view = new ActivityView(RUN2_TABS);
+  readonly view: ActivityView;
   private rt: Runtime | null = null;
   /** Set while the program is read; the button does nothing meanwhile. */
   private opening = false;
@@ -25,6 +26,13 @@ export class Run2Model implements ScreenModel, DialogModel {
   private problem: string | null = null;
   /** Settles when the program last asked for has been read and handed on (tests wait on it). */
   opened: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly services: ActivityServices,
+    private readonly codeEntry: CodeEntry,
+  ) {
+    this.view = new ActivityView(RUN2_TABS, services.robot);
+  }
 
   start(rt: Runtime): void {
     this.rt = rt;
@@ -73,13 +81,13 @@ export class Run2Model implements ScreenModel, DialogModel {
     const activity = rt.globals.selected_run_activity;
     const url = activityProgramUrl(level, activity);
     const name = rt.texts.get(`${levelWord(level)} activity name${activity}`);
-    this.opened = activityServices()
+    this.opened = this.services
       .readText(url)
       .then((reply) => {
         this.opening = false;
         // The learner may have left meanwhile.
         if (rt.model !== this) return;
-        if (reply.status === 200) openInCodeScreen(rt, { name, text: reply.text });
+        if (reply.status === 200) this.codeEntry.open(rt, { name, text: reply.text });
         else this.problem = `${url}: ${reply.text.trim() || `status ${reply.status}`}`;
       });
   }
@@ -102,12 +110,16 @@ export class Run2Model implements ScreenModel, DialogModel {
     };
   }
 
+  overlays(rt: Runtime): Overlays {
+    return this.view.overlays(rt, this.dialog());
+  }
+
   act(action: DialogAction): void {
     if (action.kind === 'button' && action.id === 'close') this.problem = null;
   }
 }
 
-export const run2Screen: ScreenDefinition = {
+export const run2Screen = (services: ShellServices): ScreenDefinition => ({
   layout: run2Layout,
-  create: () => new Run2Model(),
-};
+  create: () => new Run2Model(services.activity, services.codeEntry),
+});

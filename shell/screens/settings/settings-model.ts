@@ -6,12 +6,12 @@
 // a shade that takes every touch outside the dialog's buttons.
 
 import type { Instance } from '../../engine/instance.ts';
-import type { Runtime } from '../../engine/runtime.ts';
-import type { ScreenDefinition, ScreenModel } from '../../engine/screen-model.ts';
+import type { Runtime, ScreenDefinition, ScreenModel } from '../../engine/runtime.ts';
 import { ProgressBar } from '../progress-bar.ts';
-import { toolServices, type ToolServices } from '../../tools/tool-services.ts';
-import { upgradeFlow, type UpgradeButton, type UpgradeFlow } from '../../tools/upgrade-flow.ts';
-import { SAVE_SHELL_LANGUAGE_TAG, SAVE_UNDERSTAND_LAYOUT_TAG } from '../../page/page-host.ts';
+import type { ToolServices } from '../../tools/tool-services.ts';
+import type { UpgradeButton, UpgradeFlow } from '../../tools/upgrade-flow.ts';
+import type { ShellServices } from '../shell-services.ts';
+import { SAVE_SHELL_LANGUAGE_TAG, SAVE_UNDERSTAND_LAYOUT_TAG } from '../../project/request-tags.ts';
 import { LANGUAGE_CHOICE, LAYER_DIALOG, LAYOUT_CHOICE, settingsLayout, UPDATE_BUTTON } from './settings-layout.ts';
 
 const DIALOG_BUTTONS: readonly UpgradeButton[] = ['start', 'close', 'stop', 'finish'];
@@ -39,13 +39,13 @@ interface DialogView {
 
 class SettingsModel implements ScreenModel {
   readonly touchTypes = ['back_hit_area', 'choice_button', 'action_button', 'screen_shade'];
-  private readonly services: ToolServices | undefined = toolServices();
-  private readonly flow: UpgradeFlow;
   private view: DialogView | undefined;
 
-  constructor() {
-    this.flow = upgradeFlow(this.services);
-  }
+  /** The upgrade's dialog flow outlives a new start of the screen. */
+  constructor(
+    private readonly services: ToolServices | undefined,
+    private readonly flow: UpgradeFlow,
+  ) {}
 
   start(rt: Runtime): void {
     // Opened by address before start-up: the welcome screen first, so no bare keys show.
@@ -187,7 +187,7 @@ class SettingsModel implements ScreenModel {
   }
 }
 
-export const settingsScreen: ScreenDefinition = {
+export const settingsScreen = (services: ShellServices): ScreenDefinition => ({
   layout: settingsLayout,
-  create: () => new SettingsModel(),
-};
+  create: () => new SettingsModel(services.tools, services.upgrade),
+});

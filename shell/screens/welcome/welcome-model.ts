@@ -4,13 +4,11 @@
 // for a moment or at the first touch, goes to the main menu. A failed
 // start-up is shown, and a touch tries again.
 
-import type { Runtime } from '../../engine/runtime.ts';
-import type { ScreenDefinition, ScreenModel } from '../../engine/screen-model.ts';
+import type { Runtime, ScreenDefinition, ScreenModel } from '../../engine/runtime.ts';
+import { STARTUP_OK, STARTUP_TAG } from '../../project/request-tags.ts';
 import { welcomeLayout } from './welcome-layout.ts';
 
-export const STARTUP_TAG = 'startup';
-/** A start-up reply that is not this names what went wrong. */
-export const STARTUP_OK = 'ok';
+export { STARTUP_OK, STARTUP_TAG };
 /** Ticks the welcome picture shows once everything is loaded (a second at 60 frames a second). */
 export const WELCOME_TICKS = 60;
 

@@ -3,12 +3,13 @@
 // menu's layer is drawn only while the screen fades out.
 
 import Phaser from 'phaser';
-import { ScreenScene } from '../../phaser/screen-scene.ts';
-import { CARD_LAYER } from './run-layout.ts';
+import type { Runtime } from '../engine/runtime.ts';
+import { CARD_LAYER } from '../screens/run/run-layout.ts';
+import { ScreenScene } from './screen-scene.ts';
 
 export class RunScene extends ScreenScene {
-  constructor() {
-    super('run');
+  constructor(rt: Runtime) {
+    super('run', rt);
   }
 
   override draw(): void {

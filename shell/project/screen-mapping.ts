@@ -66,3 +66,26 @@ export function screenParametersFor(canvasWidth: number, canvasHeight: number): 
     scale: 1,
   };
 }
+
+/** A rectangle in design pixels (1920 x 1080). */
+export interface DesignRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** A rectangle in canvas units, as the canvas is drawn. */
+export interface CanvasRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** A design rectangle placed in the window: its corners mapped. */
+export function mapRect(p: ScreenParameters, r: DesignRect): CanvasRect {
+  const x = mapX(p, r.x);
+  const y = mapY(p, r.y);
+  return { x, y, width: mapX(p, r.x + r.width) - x, height: mapY(p, r.y + r.height) - y };
+}

@@ -1,16 +1,13 @@
-// Draws the layout "code" from the runtime's state, and beside the canvas
-// what the model asks for: the editor page's frame at its mapped place, the
-// open dialog, and the sensors view's panel and traces.
+// Draws the layout "code" from the runtime's state, and the sensors view's
+// panel and traces under its texts. The editor's frame and the dialogs are
+// overlays the model reports, laid over the canvas by the page.
 
 import Phaser from 'phaser';
-import { mapX, mapY } from '../../engine/screen-mapping.ts';
-import { dialogLayer } from '../../page/dialog-layer.ts';
-import { ScreenScene } from '../../phaser/screen-scene.ts';
-import type { CanvasRect } from '../../page/web-frame.ts';
-import { DIALOG_RECT, MESSAGE_RECT, SENSORS_VIEW, type DesignRect } from './code-layout.ts';
-import { CodeModel } from './code-model.ts';
-import { codeSession } from './code-services.ts';
-import { TRACE_SECONDS } from './sensor-watch.ts';
+import type { Runtime } from '../engine/runtime.ts';
+import { mapRect, type CanvasRect, type DesignRect } from '../project/screen-mapping.ts';
+import { SENSORS_VIEW } from '../screens/code/code-layout.ts';
+import { TRACE_SECONDS, type SensorWatch } from '../screens/code/sensor-watch.ts';
+import { ScreenScene } from './screen-scene.ts';
 
 const PANEL_COLOUR = 0x24305e;
 const TRACE_COLOURS = [0x7ed957, 0xffd23f, 0xff8c42, 0x5ec8f2, 0xff7eb6, 0xa8e4fb, 0x2ec4b6];
@@ -18,8 +15,12 @@ const TRACE_COLOURS = [0x7ed957, 0xffd23f, 0xff8c42, 0x5ec8f2, 0xff7eb6, 0xa8e4f
 export class CodeScene extends ScreenScene {
   private graphics: Phaser.GameObjects.Graphics | null = null;
 
-  constructor() {
-    super('code');
+  /** `sensors` answers the open sensors view, if any. */
+  constructor(
+    rt: Runtime,
+    private readonly sensors: () => SensorWatch | null,
+  ) {
+    super('code', rt);
   }
 
   override create(): void {
@@ -28,37 +29,23 @@ export class CodeScene extends ScreenScene {
     // Under the sensors view's texts (layer 2), over the background and tools.
     this.graphics.setDepth(1.5);
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => {
-      codeSession()?.services.editor.place?.(null);
-      dialogLayer().show(null, { x: 0, y: 0, width: 0, height: 0 }, false);
       this.graphics = null;
     });
   }
 
   private mapped(r: DesignRect): CanvasRect {
-    const g = this.runtime.globals;
-    const x = mapX(g, r.x);
-    const y = mapY(g, r.y);
-    return { x, y, width: mapX(g, r.x + r.width) - x, height: mapY(g, r.y + r.height) - y };
+    return mapRect(this.runtime.globals, r);
   }
 
   override draw(): void {
     super.draw();
-    const rt = this.runtime;
-    const model = rt.model;
-    if (!(model instanceof CodeModel)) return;
-    const editorRect = model.editorRect();
-    codeSession()?.services.editor.place?.(editorRect ? this.mapped(editorRect) : null);
-    // A dialog with a folder list takes the large place, a message the smaller one.
-    const rect = model.dialog()?.list ? DIALOG_RECT : MESSAGE_RECT;
-    dialogLayer().show(model, this.mapped(rect), rt.texts.rightToLeft);
-    this.drawSensors(model);
+    this.drawSensors(this.runtime.layoutName === 'code' ? this.sensors() : null);
   }
 
-  private drawSensors(model: CodeModel): void {
+  private drawSensors(watch: SensorWatch | null): void {
     const g = this.graphics;
     if (!g) return;
     g.clear();
-    const watch = model.sensors;
     if (!watch) return;
     const v = SENSORS_VIEW;
     const panel = this.mapped(v.panel);
