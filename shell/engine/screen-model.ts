@@ -6,6 +6,7 @@
 import type { Instance } from './instance.ts';
 import type { LayoutData } from './layout-data.ts';
 import type { Runtime } from './runtime.ts';
+import type { DesignPlacement } from './screen-mapping.ts';
 
 export interface ScreenModel {
   /** Types whose instances take touches (topmost instance under the touch wins). */
@@ -32,5 +33,7 @@ export interface ScreenDefinition {
   layout: LayoutData;
   /** The screen re-lays its objects and fills its texts itself, in its own order. */
   laysOutItself?: boolean;
+  /** How the design lands in the window (`engine/screen-mapping.ts`); by the offsets unless said. */
+  designPlacement?: DesignPlacement;
   create(): ScreenModel;
 }

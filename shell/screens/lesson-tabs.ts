@@ -33,7 +33,8 @@ export function mapRect(p: ScreenParameters, r: DesignRect): CanvasRect {
 }
 
 export function wideWindow(p: ScreenParameters): boolean {
-  return p.w / p.h >= WIDE_ASPECT;
+  // The canvas's shape: the design with its offsets on both sides.
+  return (p.w + 2 * p.offset_x) / (p.h + 2 * p.offset_y) >= WIDE_ASPECT;
 }
 
 export class LessonTabs {
