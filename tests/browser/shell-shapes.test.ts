@@ -1,7 +1,7 @@
 // The shell at every window shape and in English and Hebrew: each screen
 // keeps the design's proportions (Run&Code's cards stay 490 x 440), its
-// background covers the window, the page never overflows it, and the texts
-// are drawn inside the window. Screenshots of every screen at each size:
+// background covers the window and the page never overflows it.
+// Screenshots of every screen at each size:
 // test-results/shell-shape-<layout>-<size>-<language>.png.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
