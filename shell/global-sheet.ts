@@ -3,7 +3,7 @@
 // of the "run_layout" request.
 
 import { CONNECTION_POLL, ROBOT_CONNECTED, ROBOT_NOT_CONNECTED } from '../common/protocol.ts';
-import { screenParametersFor } from './project/screen-mapping.ts';
+import { screenFit } from './project/screen-mapping.ts';
 import type { Runtime } from './engine/runtime.ts';
 
 export { CONNECTION_POLL };
@@ -15,7 +15,9 @@ export interface MessageSink {
 
 export function installGlobalSheet(rt: Runtime, sink: MessageSink): void {
   rt.functions.define('set screen parameters', () => {
-    Object.assign(rt.globals, screenParametersFor(rt.canvas.width, rt.canvas.height));
+    const fit = screenFit(rt.canvas.width, rt.canvas.height, rt.designPlacement);
+    Object.assign(rt.globals, fit.parameters);
+    rt.view = fit.view;
   });
   rt.functions.define('sw_send', (params) => {
     sink.send(String(params[0] ?? ''));

@@ -19,6 +19,12 @@ export class Instance {
   animationTime = 0;
   /** A full-screen background, stretched over the window when the screen starts. */
   background = false;
+  /** Drawn across the view's whole width (a band), whatever its own width. */
+  fullWidth = false;
+  /** Drawn on down to the view's bottom edge, for a band at the foot of the design. */
+  reachesBottom = false;
+  /** A text's lines as the scene last drew them, top-left corner and size. */
+  drawnBounds: { x: number; y: number; width: number; height: number } | undefined;
   /** Percent, 0 to 100. */
   opacity = 100;
   /** Turn about the origin, in degrees clockwise. */

@@ -26,6 +26,9 @@ export interface PlacedObject {
   align?: 'left' | 'center' | 'right';
   /** Full-screen backgrounds are stretched over the window at the start of the screen. */
   background?: boolean;
+  /** A band: drawn across the view's whole width, and, with `reachesBottom`, down to the view's bottom edge. */
+  fullWidth?: boolean;
+  reachesBottom?: boolean;
 }
 
 export interface LayoutData {

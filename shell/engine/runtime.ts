@@ -10,7 +10,7 @@ import { Instance } from './instance.ts';
 import type { LayoutData } from './layout-data.ts';
 import { NO_OVERLAYS, type OverlayPort, type Overlays } from './overlays.ts';
 import type { DialogAction } from '../dialogs/dialog-view.ts';
-import { backgroundStretch, DESIGN_HEIGHT, DESIGN_WIDTH, mapX, mapY } from '../project/screen-mapping.ts';
+import { backgroundStretch, coverRect, DESIGN_HEIGHT, DESIGN_WIDTH, mapX, mapY, type DesignPlacement, type Rect } from '../project/screen-mapping.ts';
 
 export interface Layer {
   name: string;
@@ -44,12 +44,16 @@ export interface InstanceState {
   text?: string;
   textKey?: string;
   color?: string;
+  /** Where it is drawn when that differs from its box: a background covering the view, a full-width band, a text's lines. */
+  drawn?: Rect;
 }
 
 export interface SceneState {
   layout: string;
   tick: number;
   canvas: { width: number; height: number };
+  /** The window units the canvas shows: its corner is the scene's scroll. */
+  view: Rect;
   globals: ShellGlobals;
   layers: { name: string; opacity: number; visible: boolean }[];
   instances: InstanceState[];
@@ -88,10 +92,15 @@ export interface ScreenDefinition {
   layout: LayoutData;
   /** The screen re-lays its objects and fills its texts itself, in its own order. */
   laysOutItself?: boolean;
+  /** How the design lands in the window (`project/screen-mapping.ts`); by the offsets unless said. */
+  designPlacement?: DesignPlacement;
   create(): ScreenModel;
 }
 
 const ANIMATION_FPS = 5;
+/** A press this soon after the press that left the last screen, at its place, is that click's double. */
+const DOUBLE_CLICK_SECONDS = 0.5;
+const DOUBLE_CLICK_REACH = 24;
 
 export class Runtime {
   readonly globals: ShellGlobals = initialGlobals();
@@ -100,6 +109,8 @@ export class Runtime {
   readonly host: RuntimeHost;
   /** Canvas size in canvas units; the design grown to the window's shape. */
   canvas = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+  /** The rectangle of window units the canvas shows; `set screen parameters` sets it for each screen. */
+  view: Rect = { x: 0, y: 0, width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
 
   private readonly screens: ReadonlyMap<string, ScreenDefinition>;
   private current: ScreenDefinition | undefined;
@@ -112,7 +123,13 @@ export class Runtime {
   private ticks = 0;
   private screenTime = 0;
   private secondsFired = 0;
-  private touch = { held: false, x: 0, y: 0 };
+  private touch = { held: false, x: 0, y: 0, stale: false };
+  /** Seconds of ticks since the runtime began, for telling a double click. */
+  private clock = 0;
+  /** Counts the screen starts, so a press knows the screen it came on. */
+  private screenSerial = 0;
+  /** The last press, in canvas units, when it came and on which screen start. */
+  private lastPress: { x: number; y: number; at: number; screen: number } | undefined;
   private readonly layoutListeners: ((name: string) => void)[] = [];
 
   /** `overlays` lays what the screen shows over the canvas; without one nothing is shown. */
@@ -126,6 +143,11 @@ export class Runtime {
   }
 
   // ---- screens ---------------------------------------------------------------
+
+  /** How the running screen's design lands in the window. */
+  get designPlacement(): DesignPlacement {
+    return this.current?.designPlacement ?? 'offsets';
+  }
 
   get layoutName(): string {
     return this.current?.layout.name ?? '';
@@ -203,6 +225,11 @@ export class Runtime {
     this.current = def;
     this.screenTime = 0;
     this.secondsFired = 0;
+    this.screenSerial++;
+    this.view = { x: 0, y: 0, width: this.canvas.width, height: this.canvas.height };
+    // A touch counts on the screen where it began: one still held from the
+    // last screen (the press that left it) moves nothing here.
+    if (this.touch.held) this.touch.stale = true;
     this.layerList = placeLayout(def.layout, (type, layer, x, y) => this.newInstance(type, layer, x, y));
     this.screenModel = def.create();
     this.run(() => {
@@ -220,7 +247,7 @@ export class Runtime {
   relayAll(): void {
     for (const layer of this.layerList) {
       for (const inst of layer.instances) {
-        if (isBackground(inst)) this.stretch(inst);
+        if (isBackground(inst)) this.placeBackground(inst);
         else this.relay(inst);
       }
     }
@@ -229,6 +256,26 @@ export class Runtime {
   relay(inst: Instance): void {
     inst.x = mapX(this.globals, inst.x);
     inst.y = mapY(this.globals, inst.y);
+  }
+
+  /** A background over the design's own rectangle; the scene draws it on to cover the view (`drawnRect`). */
+  placeBackground(inst: Instance): void {
+    inst.x = mapX(this.globals, 0);
+    inst.y = mapY(this.globals, 0);
+    inst.width = mapX(this.globals, DESIGN_WIDTH) - inst.x;
+    inst.height = mapY(this.globals, DESIGN_HEIGHT) - inst.y;
+  }
+
+  /** Where an instance is drawn, by its top-left corner: backgrounds cover the view, full-width pictures span it. */
+  drawnRect(inst: Instance): Rect {
+    if (inst.background) return coverRect(this.view);
+    if (inst.drawnBounds) return { ...inst.drawnBounds };
+    const b = inst.bounds();
+    const v = this.view;
+    const left = inst.fullWidth ? Math.min(b.left, v.x) : b.left;
+    const right = inst.fullWidth ? Math.max(b.right, v.x + v.width) : b.right;
+    const bottom = inst.reachesBottom ? Math.max(b.bottom, v.y + v.height) : b.bottom;
+    return { x: left, y: b.top, width: right - left, height: bottom - b.top };
   }
 
   stretch(inst: Instance): void {
@@ -335,6 +382,7 @@ export class Runtime {
   /** One pass of the screen's logic; dt is the time since the last frame, in milliseconds. */
   tick(dtMs: number): void {
     const dt = Math.max(0, dtMs) / 1000;
+    this.clock += dt;
     this.run(() => {
       this.ticks++;
       for (const inst of this.all()) {
@@ -353,7 +401,19 @@ export class Runtime {
   }
 
   touchStart(x: number, y: number): void {
-    this.touch = { held: true, x, y };
+    const canvasX = x - this.view.x;
+    const canvasY = y - this.view.y;
+    const last = this.lastPress;
+    this.lastPress = { x: canvasX, y: canvasY, at: this.clock, screen: this.screenSerial };
+    // The second press of a double click whose first left the last screen
+    // belongs to that screen's control, not to whatever is here now.
+    const double =
+      last !== undefined &&
+      last.screen !== this.screenSerial &&
+      this.clock - last.at < DOUBLE_CLICK_SECONDS &&
+      Math.hypot(canvasX - last.x, canvasY - last.y) <= DOUBLE_CLICK_REACH;
+    this.touch = { held: true, x, y, stale: double };
+    if (double) return;
     this.run(() => {
       this.screenModel.touchStart?.(this, x, y);
       const hit = this.hitTest(x, y);
@@ -362,17 +422,19 @@ export class Runtime {
   }
 
   touchMove(x: number, y: number): void {
-    if (this.touch.held) this.touch = { held: true, x, y };
+    if (this.touch.held) this.touch = { ...this.touch, x, y };
   }
 
   touchEnd(): void {
     if (!this.touch.held) return;
-    this.touch = { ...this.touch, held: false };
-    this.run(() => this.screenModel.touchEnd?.(this));
+    const stale = this.touch.stale;
+    this.touch = { ...this.touch, held: false, stale: false };
+    if (!stale) this.run(() => this.screenModel.touchEnd?.(this));
   }
 
+  /** A touch is held that began on this screen. */
   get touchHeld(): boolean {
-    return this.touch.held;
+    return this.touch.held && !this.touch.stale;
   }
 
   get touchX(): number {
@@ -395,10 +457,17 @@ export class Runtime {
       const list = this.layerList[l].instances;
       for (let i = list.length - 1; i >= 0; i--) {
         const inst = list[i];
-        if (types.includes(inst.typeName) && inst.contains(x, y)) return inst;
+        if (types.includes(inst.typeName) && this.covers(inst, x, y)) return inst;
       }
     }
     return undefined;
+  }
+
+  /** A band takes touches wherever it is drawn; anything else within its own box. */
+  private covers(inst: Instance, x: number, y: number): boolean {
+    if (!inst.fullWidth && !inst.reachesBottom) return inst.contains(x, y);
+    const r = this.drawnRect(inst);
+    return x >= r.x && x <= r.x + r.width && y >= r.y && y <= r.y + r.height;
   }
 
   /** Starts a tagged request through the page. */
@@ -430,6 +499,7 @@ export class Runtime {
       layout: this.layoutName,
       tick: this.ticks,
       canvas: { ...this.canvas },
+      view: { ...this.view },
       globals: { ...this.globals },
       layers: this.layerList.map((l) => ({ name: l.name, opacity: l.opacity, visible: l.visible })),
       instances: this.all().map((i) => {
@@ -452,6 +522,7 @@ export class Runtime {
           if (i.textKey !== undefined) s.textKey = i.textKey;
           s.color = i.color;
         }
+        if (i.background || i.fullWidth || i.type.kind === 'text') s.drawn = this.drawnRect(i);
         return s;
       }),
     };
@@ -485,6 +556,8 @@ function placeLayout(
     if (o.opacity !== undefined) inst.opacity = o.opacity;
     if (o.visible !== undefined) inst.visible = o.visible;
     if (o.background) inst.background = true;
+    if (o.fullWidth) inst.fullWidth = true;
+    if (o.reachesBottom) inst.reachesBottom = true;
     o.vars?.forEach((v, i) => {
       if (i < inst.vars.length) inst.vars[i] = v;
     });

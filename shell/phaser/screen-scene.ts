@@ -10,12 +10,15 @@ import { FONT_FAMILY } from '../page/fonts.ts';
 
 type Drawn = Phaser.GameObjects.Sprite | Phaser.GameObjects.Text;
 
-const TEXT_OUTLINE = '#1b2447';
+/** A light text gets a thin dark outline and a soft shadow: enough to stand on a bright picture, thin enough to leave every small letter open. */
+const TEXT_EDGE = '#1b2447';
 
 export class ScreenScene extends Phaser.Scene {
   private phaserLayers: Phaser.GameObjects.Layer[] = [];
   private drawn = new Map<number, Drawn | null>();
   private textStyles = new Map<number, string>();
+  /** Fills that carry a picture on past its own edge down to the view's bottom (a band at the design's foot). */
+  private extensions = new Map<number, Phaser.GameObjects.Rectangle>();
 
   constructor(
     key: string,
@@ -28,10 +31,12 @@ export class ScreenScene extends Phaser.Scene {
     this.phaserLayers = [];
     this.drawn = new Map();
     this.textStyles = new Map();
+    this.extensions = new Map();
     const rt = this.runtime;
     const input = this.input;
-    input.on(Phaser.Input.Events.POINTER_DOWN, (p: Phaser.Input.Pointer) => rt.touchStart(p.x, p.y));
-    input.on(Phaser.Input.Events.POINTER_MOVE, (p: Phaser.Input.Pointer) => rt.touchMove(p.x, p.y));
+    // Touches in window units: the canvas point plus the view's corner.
+    input.on(Phaser.Input.Events.POINTER_DOWN, (p: Phaser.Input.Pointer) => rt.touchStart(p.x + rt.view.x, p.y + rt.view.y));
+    input.on(Phaser.Input.Events.POINTER_MOVE, (p: Phaser.Input.Pointer) => rt.touchMove(p.x + rt.view.x, p.y + rt.view.y));
     input.on(Phaser.Input.Events.POINTER_UP, () => rt.touchEnd());
     input.on(Phaser.Input.Events.POINTER_UP_OUTSIDE, () => rt.touchEnd());
     input.on(Phaser.Input.Events.POINTER_WHEEL, (_p: Phaser.Input.Pointer, _over: unknown, _dx: number, dy: number) => {
@@ -59,6 +64,7 @@ export class ScreenScene extends Phaser.Scene {
   /** Brings the drawing in line with the runtime's state. */
   draw(): void {
     const rt = this.runtime;
+    this.cameras.main.setScroll(rt.view.x, rt.view.y);
     const seen = new Set<number>();
     rt.layers.forEach((layer, index) => {
       let pl = this.phaserLayers[index];
@@ -79,8 +85,9 @@ export class ScreenScene extends Phaser.Scene {
         }
         if (!obj) return;
         if (obj instanceof Phaser.GameObjects.Text) this.drawText(obj, inst, rt);
-        else this.drawSprite(obj, inst);
+        else this.drawSprite(obj, inst, rt, pl);
         obj.setDepth(depth);
+        this.extensions.get(inst.uid)?.setDepth(depth);
       });
     });
     for (const [uid, obj] of this.drawn) {
@@ -88,6 +95,8 @@ export class ScreenScene extends Phaser.Scene {
       obj?.destroy();
       this.drawn.delete(uid);
       this.textStyles.delete(uid);
+      this.extensions.get(uid)?.destroy();
+      this.extensions.delete(uid);
     }
   }
 
@@ -103,17 +112,43 @@ export class ScreenScene extends Phaser.Scene {
     }
   }
 
-  private drawSprite(sprite: Phaser.GameObjects.Sprite, inst: Instance): void {
+  private drawSprite(sprite: Phaser.GameObjects.Sprite, inst: Instance, rt: Runtime, layer: Phaser.GameObjects.Layer): void {
     const frame = String(inst.frame);
     // Frames of one type may differ in size: the sprite takes the frame's, then the instance's display size.
     if (sprite.frame.name !== frame) sprite.setFrame(frame, true, false);
-    const o = inst.origin;
-    sprite.setOrigin(o.x, o.y);
-    sprite.setPosition(inst.x, inst.y);
-    sprite.setDisplaySize(inst.width, inst.height);
+    if (inst.background || inst.fullWidth) {
+      // Drawn where the runtime says: a background covers the view, a band spans it.
+      const r = rt.drawnRect(inst);
+      const height = inst.reachesBottom ? inst.height : r.height;
+      sprite.setOrigin(0, 0);
+      sprite.setPosition(r.x, r.y);
+      sprite.setDisplaySize(r.width, height);
+      if (inst.reachesBottom) this.extendDown(inst, sprite, r, height, layer);
+    } else {
+      const o = inst.origin;
+      sprite.setOrigin(o.x, o.y);
+      sprite.setPosition(inst.x, inst.y);
+      sprite.setDisplaySize(inst.width, inst.height);
+    }
     sprite.setAngle(inst.angle);
     sprite.setAlpha(inst.opacity / 100);
     sprite.setVisible(inst.visible);
+  }
+
+  /** Below a band's picture, its own bottom colour on down to the view's edge. */
+  private extendDown(inst: Instance, sprite: Phaser.GameObjects.Sprite, r: { x: number; y: number; width: number; height: number }, height: number, layer: Phaser.GameObjects.Layer): void {
+    let fill = this.extensions.get(inst.uid);
+    if (!fill) {
+      const f = sprite.frame;
+      const colour = this.textures.getPixel(f.cutX + 1, f.cutY + f.cutHeight - 1, sprite.texture.key);
+      fill = this.add.rectangle(0, 0, 1, 1, colour ? colour.color : 0x000000).setOrigin(0, 0);
+      layer.add(fill);
+      this.extensions.set(inst.uid, fill);
+    }
+    fill.setPosition(r.x, r.y + height - 1);
+    fill.setSize(r.width, Math.max(0, r.height - height + 1));
+    fill.setAlpha(inst.opacity / 100);
+    fill.setVisible(inst.visible);
   }
 
   private drawText(text: Phaser.GameObjects.Text, inst: Instance, rt: Runtime): void {
@@ -127,8 +162,13 @@ export class ScreenScene extends Phaser.Scene {
         fontStyle: '500',
         fontSize: `${inst.fontSize}px`,
         color: inst.color,
-        stroke: TEXT_OUTLINE,
-        strokeThickness: Math.max(2, Math.round(inst.fontSize / 7)),
+        ...(isLight(inst.color)
+          ? {
+              stroke: TEXT_EDGE,
+              strokeThickness: Math.max(2, Math.round(inst.fontSize / 16)),
+              shadow: { offsetX: 0, offsetY: Math.max(1, Math.round(inst.fontSize / 24)), color: 'rgba(27,36,71,0.55)', blur: Math.max(2, Math.round(inst.fontSize / 10)), stroke: true, fill: true },
+            }
+          : {}),
         align: inst.align,
         rtl,
         ...(wrap > 0 ? { wordWrap: { width: wrap, useAdvancedWrap: true } } : {}),
@@ -144,5 +184,14 @@ export class ScreenScene extends Phaser.Scene {
     text.setPosition(inst.x, inst.y);
     text.setAlpha(inst.opacity / 100);
     text.setVisible(inst.visible);
+    // The lines as drawn, for the scene state: tests check each text stays inside its card.
+    const b = text.getBounds();
+    inst.drawnBounds = { x: b.x, y: b.y, width: b.width, height: b.height };
   }
+}
+
+/** A light colour (white, pale yellow) as opposed to the dark ink of cards. */
+function isLight(colour: string): boolean {
+  const c = Phaser.Display.Color.ValueToColor(colour);
+  return 0.2126 * c.red + 0.7152 * c.green + 0.0722 * c.blue > 150;
 }

@@ -48,22 +48,54 @@ export function canvasSizeFor(windowWidth: number, windowHeight: number): { widt
     : { width: DESIGN_WIDTH, height: DESIGN_WIDTH / aspect };
 }
 
+/** A rectangle by its top-left corner, in window units. */
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 /**
- * Parameters for a canvas of the given size: the design spread over the
- * whole canvas, so positions keep their place relative to the edges,
- * backgrounds cover it edge to edge and an object inside the design stays
- * inside the canvas. Offsets 0 and scale 1, as the canvas already matches
- * the window's shape.
+ * How a screen's design lands in the canvas. `offsets`: the offsets move
+ * every re-laid position, which suits screens whose sizes do not go
+ * through the mapping. `view`: the offsets stay 0 and the scene's view is
+ * moved instead, for a screen that maps sizes too (Run&Code maps its
+ * cards' sizes, offsets included, so an offset would widen them); such a
+ * screen also keeps its design's top edge at the window's top, so that the
+ * room a tall window adds lies below its header, where its grid scrolls.
  */
-export function screenParametersFor(canvasWidth: number, canvasHeight: number): ScreenParameters {
+export type DesignPlacement = 'offsets' | 'view';
+
+export interface ScreenFit {
+  parameters: ScreenParameters;
+  /** The rectangle of window units the canvas shows; its corner is the scene's scroll. */
+  view: Rect;
+}
+
+/**
+ * The screen parameters and the view for a canvas (in canvas units, the
+ * design grown on one side): the design keeps its scale of 1, so every
+ * picture keeps its proportions, and stands in the middle of the grown
+ * side (at the top, for the `view` placement of a tall canvas).
+ */
+export function screenFit(canvasWidth: number, canvasHeight: number, placement: DesignPlacement = 'offsets'): ScreenFit {
+  const width = canvasWidth > 0 ? canvasWidth : DESIGN_WIDTH;
+  const height = canvasHeight > 0 ? canvasHeight : DESIGN_HEIGHT;
+  const cornerX = Math.max(0, (width - DESIGN_WIDTH) / 2);
+  const cornerY = placement === 'view' ? 0 : Math.max(0, (height - DESIGN_HEIGHT) / 2);
+  const byOffsets = placement === 'offsets';
   return {
-    INIT_WIDTH: DESIGN_WIDTH,
-    INIT_HEIGHT: DESIGN_HEIGHT,
-    w: canvasWidth > 0 ? canvasWidth : DESIGN_WIDTH,
-    h: canvasHeight > 0 ? canvasHeight : DESIGN_HEIGHT,
-    offset_x: 0,
-    offset_y: 0,
-    scale: 1,
+    parameters: {
+      INIT_WIDTH: DESIGN_WIDTH,
+      INIT_HEIGHT: DESIGN_HEIGHT,
+      w: DESIGN_WIDTH,
+      h: DESIGN_HEIGHT,
+      offset_x: byOffsets ? cornerX : 0,
+      offset_y: byOffsets ? cornerY : 0,
+      scale: 1,
+    },
+    view: { x: byOffsets ? 0 : -cornerX, y: byOffsets ? 0 : -cornerY, width, height },
   };
 }
 
@@ -88,4 +120,16 @@ export function mapRect(p: ScreenParameters, r: DesignRect): CanvasRect {
   const x = mapX(p, r.x);
   const y = mapY(p, r.y);
   return { x, y, width: mapX(p, r.x + r.width) - x, height: mapY(p, r.y + r.height) - y };
+}
+
+/**
+ * Where a full-screen background is drawn: its picture (of the design's
+ * shape) scaled evenly until it covers the view, about the view's centre,
+ * so no window shape stretches it and none leaves a bar uncovered.
+ */
+export function coverRect(view: Rect): Rect {
+  const k = Math.max(view.width / DESIGN_WIDTH, view.height / DESIGN_HEIGHT);
+  const width = DESIGN_WIDTH * k;
+  const height = DESIGN_HEIGHT * k;
+  return { x: view.x + (view.width - width) / 2, y: view.y + (view.height - height) / 2, width, height };
 }

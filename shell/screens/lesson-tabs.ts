@@ -19,7 +19,8 @@ export const WIDE_ASPECT = 1.6;
 const GAP = 30;
 
 export function wideWindow(p: ScreenParameters): boolean {
-  return p.w / p.h >= WIDE_ASPECT;
+  // The canvas's shape: the design with its offsets on both sides.
+  return (p.w + 2 * p.offset_x) / (p.h + 2 * p.offset_y) >= WIDE_ASPECT;
 }
 
 export class LessonTabs {

@@ -195,10 +195,11 @@ test('a window of another shape lays the running screen out anew for its shape',
   await page.waitForFunction(() => window.tobrinScene.canvas.height > 1400, null, { timeout: 10000 });
   const tall = await waitForLayout(page, 'menu');
   assert.deepEqual(tall.canvas, { width: 1920, height: 1440 });
-  assert.deepEqual(tall.globals.h, 1440);
+  // The design keeps its proportions, in the middle of the taller window; its background covers the rest.
+  assert.deepEqual([tall.globals.w, tall.globals.h, tall.globals.offset_x, tall.globals.offset_y], [1920, 1080, 0, 180]);
   const bk = instance(tall, 'menu_bk');
-  assert.deepEqual([bk.x, bk.y, bk.width, bk.height], [0, 0, 1920, 1440]);
+  assert.deepEqual(bk.drawn, { x: -320, y: 0, width: 2560, height: 1440 });
   const play = instance(tall, 'play_menu_icon');
-  assert.equal(play.y, (instance(wide, 'play_menu_icon').y * 1440) / 1080);
+  assert.equal(play.y, instance(wide, 'play_menu_icon').y + 180);
   await page.context().close();
 });

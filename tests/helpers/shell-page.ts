@@ -58,12 +58,15 @@ export function instance(state: SceneState, type: string): InstanceState {
   return found;
 }
 
-/** Page coordinates of a point in canvas units. */
+/** Page coordinates of a point in window units (the scene state's), through the view's corner. */
 export async function pagePoint(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
   return page.evaluate(
-    ([cx, cy]) => {
+    ([wx, wy]) => {
       const canvas = document.querySelector('canvas')!;
       const r = canvas.getBoundingClientRect();
+      const view = window.tobrinScene.view;
+      const cx = wx - view.x;
+      const cy = wy - view.y;
       return { x: r.left + (cx * r.width) / canvas.width, y: r.top + (cy * r.height) / canvas.height };
     },
     [x, y],

@@ -12,7 +12,7 @@ import { startedShell as startedOn, type TestShell } from '../helpers/shell-runt
 import { httpActivityServices } from '../../shell/screens/activity-services.ts';
 import { LessonTabs } from '../../shell/screens/lesson-tabs.ts';
 import { activityProgramUrl, lessonPageUrl, playProgramUrl } from '../../shell/screens/lesson-pages.ts';
-import { screenParametersFor } from '../../shell/project/screen-mapping.ts';
+import { screenFit } from '../../shell/project/screen-mapping.ts';
 import { PlayModel } from '../../shell/screens/play/play-model.ts';
 import { Run2Model } from '../../shell/screens/run2/run2-model.ts';
 import { playCardCentre } from '../../shell/screens/play/play-layout.ts';
@@ -97,8 +97,8 @@ test('the shell language picks the page language from the text table: Czech read
 // ---- Understand layout 1 and 2 -----------------------------------------------
 
 test('Understand layout: 1 shows the chosen tab alone; 2 puts Understand beside it on a wide window and drops its tab; 2 on a narrow window is as 1', () => {
-  const wide = screenParametersFor(1920, 1080);
-  const narrow = screenParametersFor(1920, 1440);
+  const wide = screenFit(1920, 1080).parameters;
+  const narrow = screenFit(1920, 1440).parameters;
   const area = { x: 100, y: 100, width: 1030, height: 800 };
   const url = (k: string) => k;
   const cases = [
@@ -111,7 +111,7 @@ test('Understand layout: 1 shows the chosen tab alone; 2 puts Understand beside 
   for (const c of cases) {
     const tabs = new LessonTabs(['Play', 'Explore', 'Understand']);
     tabs.select(c.select);
-    const name = `layout ${c.layout}, ${c.p.w}x${c.p.h}, ${c.select}`;
+    const name = `layout ${c.layout}, offset_y ${c.p.offset_y}, ${c.select}`;
     assert.deepEqual(tabs.shownTabs(c.layout, c.p), c.tabs, name);
     assert.equal(tabs.chosen(c.layout, c.p), c.chosen, name);
     const slots = tabs.slots(c.layout, c.p, area, url);

@@ -132,10 +132,11 @@ test('the screen start lays the objects out by the mapping and fills the texts f
   const rt = runtimeWith({ a: () => ({}) });
   rt.canvas = { width: 2400, height: 1080 };
   rt.goToLayout('a');
-  assert.equal(rt.globals.w, 2400);
+  assert.deepEqual([rt.globals.w, rt.globals.offset_x], [1920, 240], 'the design in the middle of the wider window');
   const bk = rt.first('menu_bk');
-  assert.deepEqual([bk.x, bk.y, bk.width, bk.height], [0, 0, 2400, 1080]);
-  assert.equal(rt.first('basic_btn').x, 375);
+  assert.deepEqual([bk.x, bk.y, bk.width, bk.height], [240, 0, 1920, 1080]);
+  assert.deepEqual(rt.drawnRect(bk), { x: 0, y: -135, width: 2400, height: 1350 }, 'drawn on evenly to cover the window');
+  assert.equal(rt.first('basic_btn').x, 300 + 240);
   assert.equal(rt.first('basic_btn').width, 270, 'sizes stay');
   assert.equal(rt.first('menu_text').text, 'Menu play', 'no table: the key itself');
 });

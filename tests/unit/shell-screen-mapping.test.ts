@@ -5,9 +5,10 @@ import assert from 'node:assert/strict';
 import {
   backgroundStretch,
   canvasSizeFor,
+  coverRect,
   mapX,
   mapY,
-  screenParametersFor,
+  screenFit,
   type ScreenParameters,
 } from '../../shell/project/screen-mapping.ts';
 import { shellScreens } from '../../shell/screens/registry.ts';
@@ -51,48 +52,102 @@ test('the offset is added after the proportional step and the scale divides last
   assert.equal(mapY(p, 540), (250 + 20) / 4);
 });
 
+// 16:9, 4:3, 16:10, 21:9, 3:4 and 9:16.
 const WINDOWS: [number, number][] = [
   [1280, 720],
-  [1366, 768],
-  [1920, 1080],
-  [2560, 1440],
   [1024, 768],
+  [1680, 1050],
   [2560, 1080],
+  [768, 1024],
+  [720, 1280],
 ];
 
-test('the canvas keeps the whole design and takes the window shape', () => {
+test('every window shape keeps the design at its own proportions, placed in the middle of the room the shape adds', () => {
   for (const [w, h] of WINDOWS) {
     const c = canvasSizeFor(w, h);
-    assert.ok(c.width >= 1920 - 1e-9 && c.height >= 1080 - 1e-9, `${w}x${h}`);
-    assert.ok(Math.abs(c.width / c.height - w / h) < 1e-9, `${w}x${h} keeps its shape`);
-    const p = screenParametersFor(c.width, c.height);
-    assert.notEqual(p.scale, 0);
-    const s = backgroundStretch(p);
-    assert.deepEqual([s.x, s.y, s.width, s.height], [0, 0, c.width, c.height], 'backgrounds cover the canvas');
+    assert.ok(Math.abs(c.width / c.height - w / h) < 1e-9, `${w}x${h}: the canvas takes the window's shape`);
+    for (const placement of ['offsets', 'view'] as const) {
+      const { parameters: p, view } = screenFit(c.width, c.height, placement);
+      const where = `${w}x${h} by ${placement}`;
+      assert.notEqual(p.scale, 0);
+      // One unit of design is one unit of window both ways: nothing is stretched.
+      near(mapX(p, 1000) - mapX(p, 0), 1000);
+      near(mapY(p, 1000) - mapY(p, 0), 1000);
+      assert.deepEqual([view.width, view.height], [c.width, c.height], where);
+      // The design, in canvas units: its corner less the view's.
+      const left = mapX(p, 0) - view.x;
+      const top = mapY(p, 0) - view.y;
+      near(left, (c.width - 1920) / 2);
+      near(top, placement === 'view' ? 0 : (c.height - 1080) / 2);
+      const cover = coverRect(view);
+      assert.ok(cover.x <= view.x + 1e-9 && cover.y <= view.y + 1e-9, where);
+      assert.ok(cover.x + cover.width >= view.x + view.width - 1e-9 && cover.y + cover.height >= view.y + view.height - 1e-9, `${where}: a background covers the view`);
+      near(cover.width / cover.height, 1920 / 1080);
+    }
+    // Run&Code's mapping takes sizes too: by the view its offsets stay 0, so its cards keep their size.
+    const run = screenFit(c.width, c.height, 'view').parameters;
+    assert.deepEqual([run.offset_x, run.offset_y], [0, 0]);
   }
 });
 
-// The Run&Code grid runs on below the canvas, to be scrolled, and its
+// The Run&Code grid runs on below the design, to be scrolled, and its
 // selection frame waits off the canvas until a card is framed.
 const SCROLLED = new Set(['program_card', 'program_card_name', 'run_basic_icon', 'run_think_icon', 'run_genius_icon', 'selection_frame']);
 
-test('every screen, laid out at its start, keeps its pictures and texts inside the canvas', () => {
+test('every screen, laid out at its start, keeps its pictures and texts inside the view and their distances as designed', () => {
   for (const [w, h] of WINDOWS) {
     const canvas = canvasSizeFor(w, h);
     for (const screen of shellScreens(shellServices())) {
+      const design = startedShell('menu', { canvas: { width: 1920, height: 1080 } }).rt;
+      design.goToLayout(screen.layout.name);
       const { rt } = startedShell('menu', { canvas });
       rt.goToLayout(screen.layout.name);
       if (rt.layoutName !== screen.layout.name) continue; // a screen that turns away at once
-      for (const inst of rt.all()) {
-        if (SCROLLED.has(inst.typeName)) continue;
-        if (inst.type.kind === 'area' || inst.type.kind === 'text') {
-          assert.ok(inst.x >= 0 && inst.x <= canvas.width && inst.y >= 0 && inst.y <= canvas.height, `${screen.layout.name}: ${inst.typeName} at ${w}x${h}`);
-          continue;
+      const v = rt.view;
+      const shift = { x: rt.globals.offset_x, y: rt.globals.offset_y };
+      const at16x9 = design.all();
+      rt.all().forEach((inst, n) => {
+        const where = `${screen.layout.name}: ${inst.typeName} at ${w}x${h}`;
+        const same = at16x9[n];
+        if (same && same.typeName === inst.typeName && !inst.background && !inst.fullWidth) {
+          // Same size, moved by the design's corner only.
+          assert.deepEqual([inst.width, inst.height], [same.width, same.height], where);
+          if (!SCROLLED.has(inst.typeName) || inst.typeName === 'program_card') {
+            near(inst.x - shift.x, same.x);
+            near(inst.y - shift.y, same.y);
+          }
         }
-        const b = inst.bounds();
-        const where = `${screen.layout.name}: ${inst.typeName} at ${w}x${h} (${JSON.stringify(b)})`;
-        assert.ok(b.left >= -1e-6 && b.top >= -1e-6 && b.right <= canvas.width + 1e-6 && b.bottom <= canvas.height + 1e-6, where);
-      }
+        if (SCROLLED.has(inst.typeName)) return;
+        if (inst.type.kind === 'area' || inst.type.kind === 'text') {
+          assert.ok(inst.x >= v.x && inst.x <= v.x + v.width && inst.y >= v.y && inst.y <= v.y + v.height, where);
+          return;
+        }
+        const b = rt.drawnRect(inst);
+        if (inst.background) return; // drawn on past the view's edges, to cover it
+        assert.ok(b.x >= v.x - 1e-6 && b.y >= v.y - 1e-6, `${where} (${JSON.stringify(b)})`);
+        assert.ok(b.x + b.width <= v.x + v.width + 1e-6 && b.y + b.height <= v.y + v.height + 1e-6, `${where} (${JSON.stringify(b)})`);
+      });
     }
+  }
+});
+
+test('Run&Code at every shape: cards 490 x 440, bands across the whole view, the lower band on down to its bottom', () => {
+  for (const [w, h] of WINDOWS) {
+    const canvas = canvasSizeFor(w, h);
+    const { rt, ticks } = startedShell('menu', { canvas });
+    rt.goToLayout('run');
+    ticks(200);
+    const v = rt.view;
+    for (const card of rt.instancesOf('program_card')) {
+      assert.deepEqual([Math.round(card.width), Math.round(card.height)], [490, 440], `${w}x${h}`);
+    }
+    for (const band of ['run_band_top', 'run_band_bottom']) {
+      const r = rt.drawnRect(rt.first(band));
+      assert.ok(r.x <= v.x && r.x + r.width >= v.x + v.width, `${band} at ${w}x${h}`);
+    }
+    const low = rt.drawnRect(rt.first('run_band_bottom'));
+    near(low.y + low.height, Math.max(1080, v.y + v.height));
+    // Where the lower band is drawn, it takes the touch: no card beneath it does.
+    assert.equal(rt.hitTest(960, v.y + v.height - 5)?.typeName, 'run_band_bottom');
   }
 });

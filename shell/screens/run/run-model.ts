@@ -152,5 +152,6 @@ class RunModel implements ScreenModel {
 export const runScreen: ScreenDefinition = {
   layout: runLayout,
   laysOutItself: true,
+  designPlacement: 'view',
   create: () => new RunModel(),
 };

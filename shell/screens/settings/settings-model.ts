@@ -157,8 +157,10 @@ class SettingsModel implements ScreenModel {
       return t;
     };
     const shade = make('screen_shade', 0, 0, false);
-    shade.width = rt.canvas.width;
-    shade.height = rt.canvas.height;
+    shade.x = rt.view.x;
+    shade.y = rt.view.y;
+    shade.width = rt.view.width;
+    shade.height = rt.view.height;
     make('dialog_panel', 960, 540);
     const header = text('title_text', 960, 288, rt.texts.get('bt upgrade header'), 56, '#ffffff');
     header.textKey = 'bt upgrade header';
