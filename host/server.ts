@@ -21,6 +21,8 @@ import { readProductInfo } from '../common/product-info.ts';
 import { programsRoute } from './programs-api.ts';
 import { defaultProgramsDir, ProgramFolder } from './program-folder.ts';
 import { robotRoute } from './robot-api.ts';
+import type { Route, UpgradeRoute } from './route.ts';
+import { servedSettingsRoute } from './served-settings.ts';
 
 export const DEFAULT_PORT = HOST_PORT;
 export { LOOPBACK };
@@ -109,11 +111,7 @@ function productLanguage(sourceDir: string): number {
   }
 }
 
-/** A route handler answers true once it has taken care of the request. */
-export type Route = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean> | boolean;
-
-/** An upgrade handler answers true once it has taken over the socket. */
-export type UpgradeRoute = (req: IncomingMessage, socket: Duplex, head: Buffer, url: URL) => boolean;
+export type { Route, UpgradeRoute };
 
 // Folders of the source tree whose files the page loads as they are: the
 // editable settings scripts and message files, lesson content and data.
@@ -142,6 +140,8 @@ function shellAtRoot(route: Route): Route {
 export interface HostServer {
   server: Server;
   tobrin: TobrinHost;
+  /** Tells the served product information which shell channel port this host opened. */
+  setChannelPort(port: number | null): void;
 }
 
 function refuseUpgrade(socket: Duplex, status: string, text: string): void {
@@ -159,19 +159,21 @@ export function createHost(options: HostOptions = {}): HostServer {
   if (options.settingsFile) tobrin.shell.keepIn(options.settingsFile);
   const storage = storageRoute(options.storageDir ?? join(ROOT, 'host', 'storage'));
   const programs = programsRoute(new ProgramFolder(options.programsDir ?? defaultProgramsDir()));
-  const routes: Route[] = [...(options.routes ?? []), pendrelRoute(tobrin), downloadRoute(tobrin), shellRoute(tobrin), toolsRoute(tobrin), robotRoute(tobrin), programs, storage, shellAtRoot(staticRoute(mounts(distDir, sourceDir)))];
+  let channelPort: number | null = null;
+  const served = servedSettingsRoute(sourceDir, { host: () => ownPort(), channel: () => channelPort });
+  const routes: Route[] = [...(options.routes ?? []), served, pendrelRoute(tobrin), downloadRoute(tobrin), shellRoute(tobrin), toolsRoute(tobrin), robotRoute(tobrin), programs, storage, shellAtRoot(staticRoute(mounts(distDir, sourceDir)))];
   const upgrades = options.upgrades ?? [];
   // The port the server listens on, read once it listens: asking the socket
   // on every request would cost each host command a system call.
   let listeningPort: number | null = null;
-  const pagePort = () => {
-    if (options.pagePort !== undefined) return options.pagePort;
+  const ownPort = () => {
     if (listeningPort !== null) return listeningPort;
     const address = server.address();
     if (typeof address !== 'object' || !address) return DEFAULT_PORT;
     listeningPort = address.port;
     return listeningPort;
   };
+  const pagePort = () => options.pagePort ?? ownPort();
   const limits = { ...HOST_LIMITS, ...options.limits };
   const server = createServer(
     {
@@ -228,12 +230,12 @@ export function createHost(options: HostOptions = {}): HostServer {
     }
     refuseUpgrade(socket, '404 Not Found', 'Not found\n');
   });
-  return { server, tobrin };
+  return { server, tobrin, setChannelPort: (port) => void (channelPort = port) };
 }
 
 /** Starts the host on the loopback interface only. */
 export async function startHost(options: HostOptions = {}): Promise<RunningHost> {
-  const { server, tobrin } = createHost(options);
+  const { server, tobrin, setChannelPort } = createHost(options);
   const host = await new Promise<RunningHost>((ok, fail) => {
     server.once('error', fail);
     server.listen(options.port ?? DEFAULT_PORT, LOOPBACK, () => {
@@ -261,6 +263,7 @@ export async function startHost(options: HostOptions = {}): Promise<RunningHost>
     await host.close();
     throw err;
   }
+  setChannelPort(channel.port);
   const closePages = host.close;
   return {
     ...host,

@@ -8,7 +8,7 @@ import type { TobrinHost } from './tobrin-host.ts';
 export function answerShellMessage(host: TobrinHost, message: string): string | null {
   switch (message) {
     case CONNECTION_POLL:
-      return host.robot.connected ? ROBOT_CONNECTED : ROBOT_NOT_CONNECTED;
+      return host.linkPolled() ? ROBOT_CONNECTED : ROBOT_NOT_CONNECTED;
     default:
       console.warn(`host: unknown shell message ${JSON.stringify(message.slice(0, 200))}`);
       return null;

@@ -39,6 +39,9 @@ function charsOf(entry: ReceivedCommand): number {
   return entry.query.length + entry.reply.length;
 }
 
+/** How many arrival times of the shell's link poll are kept. */
+export const POLL_LOG_LIMIT = 1000;
+
 /**
  * A test's stand-in for the robot: given the decoded query, it answers
  * [status, reply], or null to leave the command to the robot.
@@ -55,6 +58,8 @@ export class TobrinHost {
   /** Characters of queries and replies in the log. */
   private loggedChars = 0;
   private scripted: ScriptedReply | null = null;
+  /** When each of the shell's link polls arrived (host clock, ms), the latest POLL_LOG_LIMIT. */
+  readonly polls: number[] = [];
   /** The language the editor page's language setting gives; null leaves the settings file as it is. */
   editorLanguage: string | null = null;
 
@@ -83,6 +88,13 @@ export class TobrinHost {
       arm: { id: arm.id, wrist: joints.wrist, grip: joints.grip },
       ir: { id: ir.id, detect: robot.irDetectionNow(ir.id) },
     };
+  }
+
+  /** Notes that the shell asked for the robot's link, and answers whether it is there. */
+  linkPolled(): boolean {
+    this.polls.push(this.clock());
+    if (this.polls.length > POLL_LOG_LIMIT) this.polls.splice(0, this.polls.length - POLL_LOG_LIMIT);
+    return this.robot.connected;
   }
 
   /** Forgets the commands and switches the robot off and on again; a script stays. */
