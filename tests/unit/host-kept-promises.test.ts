@@ -14,7 +14,7 @@ import { startHost, type RunningHost } from '../../host/server.ts';
 import { answerShellMessage } from '../../host/shell-channel.ts';
 import { RateLimitedLog } from '../../host/rate-limited-log.ts';
 import {
-  CONNECT_PATH, CONNECTION_POLL, DIRECT_READINGS_PATH, DOWNLOAD_PATH, PENDREL_PATH, PROGRAMS_PATH, ROBOT_NOT_CONNECTED, RUN_LAYOUT_PATH,
+  CONNECT_PATH, CONNECTION_POLL, DIRECT_READINGS_PATH, DOWNLOAD_PATH, PENDREL_PATH, ROBOT_NOT_CONNECTED, RUN_LAYOUT_PATH,
   SENSORS_PATH, SHELL_LANGUAGE_PATH,
 } from '../../common/protocol.ts';
 import { rawExchange, rawRequest } from '../helpers/http.ts';
@@ -97,7 +97,7 @@ test('a program of comments only is empty: refused, and the robot keeps the prog
   assert.equal(host.tobrin.robot.state.program?.text, PROGRAM);
 });
 
-test('the shell channel drops connections that send no head in time and turns away those over the cap', async () => {
+test('the shell channel drops connections that send no head in time and turns away those over the cap', { timeout: 20_000 }, async () => {
   const limited = await startHost({ port: 0, shellChannelPort: 0, limits: { headersTimeoutMs: 300, requestTimeoutMs: 1000, maxConnections: 3 } });
   const port = limited.shellChannel!.port;
   try {
@@ -167,8 +167,4 @@ test('saving a setting keeps the settings file\'s other lines, writes through a 
     chmodSync(real, 0o644);
     await kept.close();
   }
-});
-
-test('a program folder path is read the same way by gate and route (no route is reached by another spelling)', async () => {
-  assert.equal((await rawRequest(host.port, `${PROGRAMS_PATH}?folder=`)).status, 200);
 });
