@@ -12,6 +12,9 @@ export type NameProblem =
   | 'control'
   | 'device'
   | 'edge'
+  | 'invisible'
+  | 'direction'
+  | 'encoding'
   | 'too_long';
 
 /** Characters and UTF-8 bytes a name may hold; room is left for the file ending. */
@@ -30,6 +33,13 @@ const RESERVED = /[<>:"|?*]/;
 // C0 and C1 controls, and the line and paragraph separators.
 const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
 
+// Characters that draw nothing: format characters, combining marks with no
+// letter to sit on, spaces of any kind and the fillers that look like them.
+const INVISIBLE = /[\p{Cf}\p{M}\p{Z}\s\u115f\u1160\u2800\u3164\uffa0]/gu;
+// Direction embeddings, overrides and isolates: they make a name show in
+// another order than it is kept ("txt.exe" shown as "exe.txt").
+const DIRECTION = /[\u202a-\u202e\u2066-\u2069]/;
+
 const utf8 = new TextEncoder();
 
 /** What is wrong with a name, or null when it may be used. */
@@ -38,6 +48,8 @@ export function nameProblem(name: string): NameProblem | null {
   if (name === '.' || name === '..') return 'dots';
   if (SEPARATOR.test(name)) return 'separator';
   if (CONTROL.test(name)) return 'control';
+  if (DIRECTION.test(name)) return 'direction';
+  if (name.replace(INVISIBLE, '') === '') return 'invisible';
   if (RESERVED.test(name)) return 'reserved';
   if (DEVICE.test(name)) return 'device';
   // Windows drops a trailing dot or space, and a leading space hides a name.
@@ -55,7 +67,10 @@ export const NAME_PROBLEM_TEXT: Record<NameProblem, string> = {
   control: 'the name may not hold control characters',
   device: 'the name is a device name of the system',
   edge: 'the name may not begin with a space or end with a space or a dot',
-  too_long: `the name is longer than ${MAX_NAME_CHARS} characters`,
+  invisible: 'the name has no visible character',
+  direction: 'the name may not hold characters that change the direction of text (U+202A to U+202E, U+2066 to U+2069)',
+  encoding: 'the name is not valid UTF-8 text',
+  too_long: `the name is longer than ${MAX_NAME_CHARS} characters or ${MAX_NAME_BYTES} bytes of UTF-8`,
 };
 
 /** A name in the form it is kept in: Unicode composed, so "é" typed two ways is one name. */

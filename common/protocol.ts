@@ -84,3 +84,8 @@ export const SENSORS_PATH = '/sensors';
 export const EDITOR_LANGUAGE_PATH = '/editor_language';
 /** The editor's language setting, which the host answers with the language it keeps. */
 export const EDITOR_LANGUAGE_SCRIPT = '/editor/blocks/language.js';
+
+/** The product information the shell reads; the host answers it with the channel port it opened. */
+export const PRODUCT_INFO_PATH = '/data/product_info.txt';
+/** The editor's host address setting, which the host answers with its own port. */
+export const EDITOR_PORTS_SCRIPT = '/editor/blocks/ports.js';

@@ -48,12 +48,26 @@ const GUARDED_PATHS = new Set([
   EDITOR_LANGUAGE_PATH, PROGRAMS_PATH, PROGRAM_FILE_PATH, PROGRAM_FOLDER_PATH,
 ]);
 
+export interface Refusal {
+  /** 400 for a request no client of the host sends, 403 for one from elsewhere. */
+  status: number;
+  reason: string;
+}
+
 /**
  * Null when the request may pass, else the reason for refusing it.
  * `pagePort` is the port that serves the pages (the origin they run in);
  * the Host header is checked against the port the request arrived on.
+ * `path` is the request's path as the routes read it (`parseTarget`).
  */
-export function refusal(req: IncomingMessage, pagePort: number): string | null {
+export function refusal(req: IncomingMessage, pagePort: number, path: string): Refusal | null {
+  // Two Host headers leave open which one a proxy or the routes would read.
+  if ((req.headersDistinct.host?.length ?? 0) > 1) return { status: 400, reason: 'refused: the request names more than one Host' };
+  const reason = foreignReason(req, pagePort, path);
+  return reason === null ? null : { status: 403, reason };
+}
+
+function foreignReason(req: IncomingMessage, pagePort: number, path: string): string | null {
   if (!loopbackHost(req.headers.host, req.socket.localPort ?? 0)) {
     return "refused: the Host header must name this machine's loopback address";
   }
@@ -63,7 +77,6 @@ export function refusal(req: IncomingMessage, pagePort: number): string | null {
   }
   const site = req.headers['sec-fetch-site'];
   if (site !== undefined && site !== 'same-origin' && site !== 'none') {
-    const path = (req.url ?? '/').split('?')[0]!;
     const navigation = req.headers['sec-fetch-mode'] === 'navigate' && req.method === 'GET' && !GUARDED_PATHS.has(path);
     if (!navigation) return 'refused: requests from other web pages may not reach the host';
   }

@@ -46,7 +46,7 @@ try {
   lines.on('line', (line) => {
     const word = line.trim().toLowerCase();
     if (word === 'off' || word === 'on') {
-      host.tobrin.robot.connected = word === 'on';
+      host.tobrin.switchPower(word === 'on');
       console.log(`The robot is ${word === 'on' ? 'connected' : 'switched off'}.`);
     } else if (word !== '') {
       console.log('Type "off" or "on".');

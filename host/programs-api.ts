@@ -4,9 +4,10 @@
 import type { ServerResponse } from 'node:http';
 import { PROGRAM_FILE_PATH, PROGRAM_FOLDER_PATH, PROGRAMS_PATH } from '../common/protocol.ts';
 import { MAX_PROGRAM_BYTES } from './download-api.ts';
-import { FolderError, type ProgramFolder } from './program-folder.ts';
+import { FolderError, folderErrorOf, type ProgramFolder } from './program-folder.ts';
 import { BodyNotText, BodyTooLarge, isPlainText, readText, sendJson, sendText } from './request-body.ts';
-import type { Route } from './server.ts';
+import type { Route } from './route.ts';
+import { NAME_PROBLEM_TEXT } from '../common/program-names.ts';
 
 /** A saved program is program file text: the same bound as a downloaded one. */
 export const MAX_SAVED_PROGRAM_BYTES = MAX_PROGRAM_BYTES;
@@ -19,12 +20,36 @@ function notAllowed(res: ServerResponse, allow: string): void {
   refuse(res, 405, `use ${allow}`, undefined, { Allow: allow });
 }
 
+/**
+ * A query parameter, percent-decoded as strict UTF-8 ("" when absent); null
+ * when its bytes are not UTF-8, which URLSearchParams would turn into U+FFFD.
+ */
+function strictParam(url: URL, key: string): string | null {
+  let value = '';
+  for (const pair of url.search.slice(1).split('&')) {
+    const at = pair.indexOf('=');
+    const rawKey = at < 0 ? pair : pair.slice(0, at);
+    if (rawKey !== key) continue;
+    try {
+      value = decodeURIComponent((at < 0 ? '' : pair.slice(at + 1)).replaceAll('+', ' '));
+    } catch {
+      return null;
+    }
+    break;
+  }
+  return value;
+}
+
 export function programsRoute(folder: ProgramFolder): Route {
   return async (req, res, url) => {
     const path = url.pathname;
     if (path !== PROGRAMS_PATH && path !== PROGRAM_FILE_PATH && path !== PROGRAM_FOLDER_PATH) return false;
-    const where = url.searchParams.get('folder') ?? '';
-    const name = url.searchParams.get('name') ?? '';
+    const where = strictParam(url, 'folder');
+    const name = strictParam(url, 'name');
+    if (where === null || name === null) {
+      refuse(res, 400, NAME_PROBLEM_TEXT.encoding, 'encoding');
+      return true;
+    }
     try {
       if (path === PROGRAMS_PATH) {
         if (req.method !== 'GET') return notAllowed(res, 'GET'), true;
@@ -64,8 +89,9 @@ export function programsRoute(folder: ProgramFolder): Route {
         notAllowed(res, 'GET, POST, DELETE');
       }
     } catch (err) {
-      if (!(err instanceof FolderError)) throw err;
-      refuse(res, err.status, err.message, err.problem);
+      const refusal = folderErrorOf(err);
+      if (!(err instanceof FolderError)) console.error('host: the program folder failed:', err);
+      refuse(res, refusal.status, refusal.message, refusal.problem);
     }
     return true;
   };

@@ -17,7 +17,7 @@ export function robotRoute(tobrin: TobrinHost): Route {
         return true;
       }
       case SENSORS_PATH: {
-        if (req.method !== 'GET') return sendText(res, 405, 'use GET', { Allow: 'GET' }), true;
+        if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'use GET', { Allow: 'GET, HEAD' }), true;
         const readings = tobrin.readSensors();
         if (!readings) sendText(res, 503, 'the robot is not connected');
         else sendJson(res, 200, readings);

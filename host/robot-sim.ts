@@ -130,6 +130,8 @@ export class RobotSim {
   readonly modules: AttachedModules = { quendal: { id: '1', type: 'temperature' }, arm: { id: '1' }, ir: { id: '1' } };
   /** Whether the robot's link to the host is up; the shell's poll reports it. */
   connected = true;
+  /** The robot's power switch: switched off, it has no link and carries out nothing. */
+  switchedOn = true;
 
   constructor(private readonly now: () => number = Date.now) {
     this.state = {

@@ -8,6 +8,8 @@ import {
   SHELL_LANGUAGE_PATH, STORAGE_PATH,
 } from '../common/protocol.ts';
 import { refusal } from './gate.ts';
+import { parseTarget } from './request-target.ts';
+import { HOST_LIMITS, type HostLimits } from './host-limits.ts';
 import { staticRoute, type Mount } from './static-files.ts';
 import { pendrelRoute } from './pendrel-api.ts';
 import { storageRoute } from './storage-api.ts';
@@ -21,8 +23,11 @@ import { readProductInfo } from '../common/product-info.ts';
 import { programsRoute } from './programs-api.ts';
 import { defaultProgramsDir, ProgramFolder } from './program-folder.ts';
 import { robotRoute } from './robot-api.ts';
+import type { Route, UpgradeRoute } from './route.ts';
+import { servedSettingsRoute } from './served-settings.ts';
 
 export const DEFAULT_PORT = HOST_PORT;
+export { HOST_LIMITS, type HostLimits };
 export { LOOPBACK };
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -53,27 +58,6 @@ export interface HostOptions {
   /** File that keeps the shell's settings across restarts; none when left out. */
   settingsFile?: string;
 }
-
-export interface HostLimits {
-  /** A client must have sent the whole request head within this time. */
-  headersTimeoutMs: number;
-  /** ... and the whole request, body included. */
-  requestTimeoutMs: number;
-  /** A kept-alive connection without a request is closed after this time. */
-  keepAliveTimeoutMs: number;
-  /** A connection on which nothing moves is closed after this time. */
-  idleTimeoutMs: number;
-  /** Open connections at most; the pages of one user hold a dozen at the most. */
-  maxConnections: number;
-}
-
-export const HOST_LIMITS: HostLimits = {
-  headersTimeoutMs: 10_000,
-  requestTimeoutMs: 30_000,
-  keepAliveTimeoutMs: 5_000,
-  idleTimeoutMs: 60_000,
-  maxConnections: 256,
-};
 
 // The only requests that carry a body; any other body is refused unread.
 const BODY_ROUTES = new Set([
@@ -109,11 +93,7 @@ function productLanguage(sourceDir: string): number {
   }
 }
 
-/** A route handler answers true once it has taken care of the request. */
-export type Route = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean> | boolean;
-
-/** An upgrade handler answers true once it has taken over the socket. */
-export type UpgradeRoute = (req: IncomingMessage, socket: Duplex, head: Buffer, url: URL) => boolean;
+export type { Route, UpgradeRoute };
 
 // Folders of the source tree whose files the page loads as they are: the
 // editable settings scripts and message files, lesson content and data.
@@ -142,6 +122,10 @@ function shellAtRoot(route: Route): Route {
 export interface HostServer {
   server: Server;
   tobrin: TobrinHost;
+  /** Tells the served product information which shell channel port this host opened. */
+  setChannelPort(port: number | null): void;
+  /** The user's program folder behind the program routes. */
+  programFolder: ProgramFolder;
 }
 
 function refuseUpgrade(socket: Duplex, status: string, text: string): void {
@@ -158,20 +142,23 @@ export function createHost(options: HostOptions = {}): HostServer {
   }
   if (options.settingsFile) tobrin.shell.keepIn(options.settingsFile);
   const storage = storageRoute(options.storageDir ?? join(ROOT, 'host', 'storage'));
-  const programs = programsRoute(new ProgramFolder(options.programsDir ?? defaultProgramsDir()));
-  const routes: Route[] = [...(options.routes ?? []), pendrelRoute(tobrin), downloadRoute(tobrin), shellRoute(tobrin), toolsRoute(tobrin), robotRoute(tobrin), programs, storage, shellAtRoot(staticRoute(mounts(distDir, sourceDir)))];
+  const programFolder = new ProgramFolder(options.programsDir ?? defaultProgramsDir());
+  const programs = programsRoute(programFolder);
+  let channelPort: number | null = null;
+  const served = servedSettingsRoute(sourceDir, { host: () => ownPort(), channel: () => channelPort });
+  const routes: Route[] = [...(options.routes ?? []), served, pendrelRoute(tobrin), downloadRoute(tobrin), shellRoute(tobrin), toolsRoute(tobrin), robotRoute(tobrin), programs, storage, shellAtRoot(staticRoute(mounts(distDir, sourceDir)))];
   const upgrades = options.upgrades ?? [];
   // The port the server listens on, read once it listens: asking the socket
   // on every request would cost each host command a system call.
   let listeningPort: number | null = null;
-  const pagePort = () => {
-    if (options.pagePort !== undefined) return options.pagePort;
+  const ownPort = () => {
     if (listeningPort !== null) return listeningPort;
     const address = server.address();
     if (typeof address !== 'object' || !address) return DEFAULT_PORT;
     listeningPort = address.port;
     return listeningPort;
   };
+  const pagePort = () => options.pagePort ?? ownPort();
   const limits = { ...HOST_LIMITS, ...options.limits };
   const server = createServer(
     {
@@ -183,15 +170,24 @@ export function createHost(options: HostOptions = {}): HostServer {
     async (req, res) => {
     try {
       // Whatever part of a body a route leaves unread is dropped with the
-      // connection, never drained: so the reply to any request with a body closes it.
+      // connection, never drained: the reply closes it unless the route read
+      // the body whole (the request's end came), which keeps it for the next request.
       const body = hasBody(req);
-      if (body) res.shouldKeepAlive = false;
-      const refused = refusal(req, pagePort());
-      if (refused) {
-        plainReply(res, 403, refused);
+      if (body) {
+        const keep = res.shouldKeepAlive;
+        res.shouldKeepAlive = false;
+        req.once('end', () => void (res.shouldKeepAlive = keep));
+      }
+      const url = parseTarget(req.url);
+      if (!url) {
+        plainReply(res, 400, 'the request target must be a plain path on this host\n');
         return;
       }
-      const url = new URL(req.url ?? '/', `http://${LOOPBACK}`);
+      const refused = refusal(req, pagePort(), url.pathname);
+      if (refused) {
+        plainReply(res, refused.status, refused.reason);
+        return;
+      }
       if (body && !(req.method === 'POST' && BODY_ROUTES.has(url.pathname))) {
         plainReply(res, 413, 'this request takes no body\n');
         return;
@@ -220,20 +216,23 @@ export function createHost(options: HostOptions = {}): HostServer {
   server.setTimeout(limits.idleTimeoutMs);
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     socket.on('error', () => socket.destroy());
-    const refused = refusal(req, pagePort());
-    if (refused) return refuseUpgrade(socket, '403 Forbidden', refused);
-    const url = new URL(req.url ?? '/', `http://${LOOPBACK}`);
+    const url = parseTarget(req.url);
+    if (!url) return refuseUpgrade(socket, '400 Bad Request', 'the request target must be a plain path on this host\n');
+    const refused = refusal(req, pagePort(), url.pathname);
+    if (refused) return refuseUpgrade(socket, refused.status === 400 ? '400 Bad Request' : '403 Forbidden', refused.reason);
     for (const upgrade of upgrades) {
       if (upgrade(req, socket, head, url)) return;
     }
     refuseUpgrade(socket, '404 Not Found', 'Not found\n');
   });
-  return { server, tobrin };
+  return { server, tobrin, programFolder, setChannelPort: (port) => void (channelPort = port) };
 }
 
 /** Starts the host on the loopback interface only. */
 export async function startHost(options: HostOptions = {}): Promise<RunningHost> {
-  const { server, tobrin } = createHost(options);
+  const { server, tobrin, programFolder, setChannelPort } = createHost(options);
+  // Saves that a stopped host left half done are no one's program.
+  await programFolder.removeStaleSaves();
   const host = await new Promise<RunningHost>((ok, fail) => {
     server.once('error', fail);
     server.listen(options.port ?? DEFAULT_PORT, LOOPBACK, () => {
@@ -256,11 +255,17 @@ export async function startHost(options: HostOptions = {}): Promise<RunningHost>
   if (options.shellChannelPort === undefined) return host;
   let channel: ShellChannel;
   try {
-    channel = await startShellChannel({ port: options.shellChannelPort, tobrin, pagePort: () => options.pagePort ?? host.port });
+    channel = await startShellChannel({
+      port: options.shellChannelPort,
+      tobrin,
+      pagePort: () => options.pagePort ?? host.port,
+      limits: { ...HOST_LIMITS, ...options.limits },
+    });
   } catch (err) {
     await host.close();
     throw err;
   }
+  setChannelPort(channel.port);
   const closePages = host.close;
   return {
     ...host,

@@ -3,7 +3,7 @@
 // host's one gate like every route.
 import { RUN_LAYOUT_PATH, SHELL_LANGUAGE_PATH } from '../common/protocol.ts';
 import { BodyNotText, BodyTooLarge, readText, sendText as reply } from './request-body.ts';
-import type { Route } from './server.ts';
+import type { Route } from './route.ts';
 import { languageColumn } from './shell-settings.ts';
 import type { TobrinHost } from './tobrin-host.ts';
 
@@ -62,6 +62,7 @@ export function shellRoute(tobrin: TobrinHost): Route {
         }
         return true;
       }
+      const kept = { language: tobrin.shell.language, understandLayout: tobrin.shell.understandLayout };
       const problem = setting.write(body);
       if (problem) {
         reply(res, 400, problem);
@@ -70,8 +71,10 @@ export function shellRoute(tobrin: TobrinHost): Route {
       try {
         tobrin.shell.save();
       } catch (err) {
-        console.error('host: the shell settings could not be kept:', err);
-        reply(res, 500, 'the setting is taken but could not be kept for the next start');
+        // Not kept for the next start, so not taken now either: the shell keeps showing what holds.
+        Object.assign(tobrin.shell, kept);
+        console.error('host: the shell settings could not be kept:', (err as Error).message);
+        reply(res, 500, `the setting was not changed: ${(err as Error).message}`);
         return true;
       }
       reply(res, 200, setting.read());

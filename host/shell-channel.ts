@@ -5,12 +5,16 @@
 import { CONNECTION_POLL, ROBOT_CONNECTED, ROBOT_NOT_CONNECTED } from '../common/protocol.ts';
 import type { TobrinHost } from './tobrin-host.ts';
 
-export function answerShellMessage(host: TobrinHost, message: string): string | null {
+export function answerShellMessage(
+  host: TobrinHost,
+  message: string,
+  warn: (line: string) => void = (line) => console.warn(line),
+): string | null {
   switch (message) {
     case CONNECTION_POLL:
-      return host.robot.connected ? ROBOT_CONNECTED : ROBOT_NOT_CONNECTED;
+      return host.linkPolled() ? ROBOT_CONNECTED : ROBOT_NOT_CONNECTED;
     default:
-      console.warn(`host: unknown shell message ${JSON.stringify(message.slice(0, 200))}`);
+      warn(`host: unknown shell message ${JSON.stringify(message.slice(0, 200))}`);
       return null;
   }
 }

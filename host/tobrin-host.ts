@@ -39,6 +39,12 @@ function charsOf(entry: ReceivedCommand): number {
   return entry.query.length + entry.reply.length;
 }
 
+/** The reply to whatever needs the robot while its power switch is off. */
+export const SWITCHED_OFF = 'the robot is switched off';
+
+/** How many arrival times of the shell's link poll are kept. */
+export const POLL_LOG_LIMIT = 1000;
+
 /**
  * A test's stand-in for the robot: given the decoded query, it answers
  * [status, reply], or null to leave the command to the robot.
@@ -55,6 +61,8 @@ export class TobrinHost {
   /** Characters of queries and replies in the log. */
   private loggedChars = 0;
   private scripted: ScriptedReply | null = null;
+  /** When each of the shell's link polls arrived (host clock, ms), the latest POLL_LOG_LIMIT. */
+  readonly polls: number[] = [];
   /** The language the editor page's language setting gives; null leaves the settings file as it is. */
   editorLanguage: string | null = null;
 
@@ -85,6 +93,19 @@ export class TobrinHost {
     };
   }
 
+  /** The robot's power switch: off drops the link; on brings the robot back linked, as it starts. */
+  switchPower(on: boolean): void {
+    this.robot.switchedOn = on;
+    this.robot.connected = on;
+  }
+
+  /** Notes that the shell asked for the robot's link, and answers whether it is there. */
+  linkPolled(): boolean {
+    this.polls.push(this.clock());
+    if (this.polls.length > POLL_LOG_LIMIT) this.polls.splice(0, this.polls.length - POLL_LOG_LIMIT);
+    return this.robot.connected;
+  }
+
   /** Forgets the commands and switches the robot off and on again; a script stays. */
   reset(): void {
     this.received.length = 0;
@@ -112,6 +133,12 @@ export class TobrinHost {
     const scripted = this.scripted?.(query);
     if (scripted) return scripted;
     let entry: ReceivedCommand;
+    if (!this.robot.switchedOn) {
+      // Logged, so a test sees what a switched-off robot was sent and not carried out.
+      entry = { query, status: 503, reply: SWITCHED_OFF };
+      this.log(entry);
+      return [entry.status, entry.reply];
+    }
     try {
       const command = parseHostCommand(query);
       entry = { query, name: command.name, fields: command.fields, time: command.time, status: 200, reply: '' };
@@ -136,6 +163,7 @@ export class TobrinHost {
    * otherwise the reply says why, and the robot keeps the program it had.
    */
   download(text: string): [number, string] {
+    if (!this.robot.switchedOn) return [503, SWITCHED_OFF];
     if (!this.robot.connected) return [503, 'the robot is not connected'];
     let stacks;
     try {
@@ -144,13 +172,15 @@ export class TobrinHost {
       if (!(err instanceof CommandProgramError)) throw err;
       return [400, `not a command program: ${err.message}`];
     }
-    if (stacks.length === 0) return [400, 'the program is empty: there is nothing to download'];
+    // Comments alone are no program either: the robot would be left with nothing to do.
+    if (stacks.every((stack) => stack.calls.length === 0)) return [400, 'the program is empty: there is nothing to download'];
     this.robot.download(text, stacks);
     return [200, OK_REPLY];
   }
 
-  /** Connects to the robot: the simulated one always answers. */
+  /** Connects to the robot: the simulated one answers whenever it is switched on. */
   connect(): [number, string] {
+    if (!this.robot.switchedOn) return [503, `${SWITCHED_OFF}: switch it on, then connect`];
     this.robot.connected = true;
     return [200, OK_REPLY];
   }

@@ -307,9 +307,6 @@ test("the kit's own texts follow the page language; Kazakh gets the kit's Englis
 test('without its block text file the page still starts, says so, and the robot blocks show English', async () => {
   const context = await env.browser.newContext();
   const page = await context.newPage();
-  await page.route('**/editor/blocks/ports.js', (route) =>
-    route.fulfill({ contentType: 'text/javascript', body: `var localhost_port = "127.0.0.1:${env.host.port}";\n` }),
-  );
   await page.route('**/editor/block-texts/en.js', (route) => route.fulfill({ status: 404, body: 'Not found\n' }));
   const lines: string[] = [];
   page.on('console', (msg) => void (msg.type() === 'error' && lines.push(msg.text())));

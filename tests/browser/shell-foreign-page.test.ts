@@ -71,3 +71,36 @@ test('a page of another origin is refused on the settings routes, host commands 
   assert.deepEqual(env.host.tobrin.robot.state.drive, { command: 'off', speed: 'off' });
   await context.close();
 });
+
+test('a hidden frame of another origin navigated to a double-slash command address does not drive the robot', async () => {
+  const context = await env.browser.newContext();
+  const page = await context.newPage();
+  await page.goto(foreignOrigin + '/');
+  const seen: string[] = [];
+  const note = (req: { url?: string }) => void seen.push(req.url ?? '');
+  env.host.server.on('request', note);
+  try {
+    const command = 'DaxelMotor[daxel][1][forward][0][fast]~1';
+    const targets = [`//x${PENDREL_PATH}?${command}`, `///${PENDREL_PATH.slice(1)}?${command}`];
+    for (const target of targets) {
+      await page.evaluate(
+        (src) =>
+          new Promise<void>((done) => {
+            const frame = document.createElement('iframe');
+            frame.style.display = 'none';
+            frame.onload = () => done();
+            frame.src = src;
+            document.body.append(frame);
+          }),
+        env.host.origin + target,
+      );
+    }
+    // The navigations reached the host as sent, and it acted on none.
+    for (const target of targets) assert.ok(seen.includes(target), `${target} not among ${seen.join(', ')}`);
+    assert.equal(env.host.tobrin.received.length, 0);
+    assert.deepEqual(env.host.tobrin.robot.state.drive, { command: 'off', speed: 'off' });
+  } finally {
+    env.host.server.off('request', note);
+    await context.close();
+  }
+});

@@ -8,8 +8,7 @@ import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { startPageEnv, type PageEnv } from '../helpers/browser.ts';
-import { clickCanvas, clickInstance, instance, openShell, sceneState, waitForLayout } from '../helpers/shell-page.ts';
-import { CONNECTION_POLL } from '../../common/protocol.ts';
+import { clickInstance, openShell, sceneState, waitForLayout } from '../helpers/shell-page.ts';
 
 const OUT = fileURLToPath(new URL('../../test-results/', import.meta.url));
 mkdirSync(OUT, { recursive: true });
@@ -23,30 +22,43 @@ after(async () => {
 });
 
 const channel = () => env.host.shellChannel!;
-const polls = () => channel().received.filter((m) => m.text === CONNECTION_POLL).length;
 const sleep = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 
 async function waitForLinkFrame(page: Page, frame: number): Promise<void> {
   await page.waitForFunction((f) => window.tobrinScene.instances.find((i) => i.type === 'robot_link_icon')?.frame === f, frame, { timeout: 10000 });
 }
 
+/** Waits until the host has recorded `count` link polls after `from` (its clock, ms); their arrival times. */
+async function pollsAfter(from: number, count: number, timeout = 20000): Promise<number[]> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const arrived = env.host.tobrin.polls.filter((at) => at > from);
+    if (arrived.length >= count) return arrived.slice(0, count);
+    if (Date.now() > deadline) throw new Error(`${arrived.length} of ${count} polls arrived`);
+    await sleep(50);
+  }
+}
+
 test('the menu polls the host once a second over the channel; another screen sends nothing', async () => {
   const { page } = await openShell(env);
   await waitForLayout(page, 'menu');
   await waitForLinkFrame(page, 1);
-  const start = polls();
-  await sleep(4200);
-  const onMenu = polls() - start;
-  assert.ok(onMenu >= 3 && onMenu <= 5, `${onMenu} polls in 4.2 s on the menu`);
-  const times = channel().received.slice(-3).map((m) => m.at);
-  for (let i = 1; i < times.length; i++) assert.ok(Math.abs(times[i] - times[i - 1] - 1000) < 400, `about a second apart: ${times}`);
-  const settings = instance(await sceneState(page), 'settings_menu_icon');
-  await clickCanvas(page, settings.x, settings.y);
+  const times = await pollsAfter(Date.now(), 6);
+  const gaps = times.slice(1).map((t, i) => t - times[i]!);
+  // The menu fires at most once per second of its own time, which never runs ahead of the clock:
+  // any two polls with one between them lie a second apart at least, on a busy machine too.
+  for (let i = 2; i < times.length; i++) assert.ok(times[i]! - times[i - 2]! >= 950, `polls too close: gaps ${gaps}`);
+  const median = [...gaps].sort((a, b) => a - b)[Math.floor(gaps.length / 2)]!;
+  assert.ok(median >= 700 && median <= 1600, `about a second apart: gaps ${gaps}`);
+  await clickInstance(page, 'settings_menu_icon');
   await waitForLayout(page, 'settings');
-  await sleep(300);
-  const left = polls();
-  await sleep(3000);
-  assert.equal(polls(), left, 'no poll while the Settings screen shows');
+  const shown = Date.now();
+  // Three seconds of the page's own clock on the Settings screen.
+  await page.evaluate(() => new Promise((ok) => setTimeout(ok, 3000)));
+  await page.waitForFunction(() => window.tobrinScene.layout === 'settings');
+  // One poll sent before the switch may still be on its way.
+  const late = env.host.tobrin.polls.filter((at) => at > shown);
+  assert.ok(late.length <= 1, `${late.length} polls while the Settings screen shows`);
   await page.context().close();
 });
 

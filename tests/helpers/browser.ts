@@ -27,9 +27,9 @@ export async function startPageEnv(options: { shellChannel?: boolean } = {}): Pr
 }
 
 /**
- * Opens a page of the application on the test host. The shipped address
- * setting names port 24317; the test host listens elsewhere, so the settings
- * script is answered with the test host's address instead.
+ * Opens a page of the application on the test host, as a user does: the
+ * host answers the address settings with its own ports. `settings` stands
+ * in for settings scripts a test needs changed (the page language).
  */
 export async function openPage(
   env: PageEnv,
@@ -39,12 +39,6 @@ export async function openPage(
   const { settings, ...contextOptions } = options;
   const context = await env.browser.newContext(contextOptions);
   const page = await context.newPage();
-  await page.route('**/editor/blocks/ports.js', (route) =>
-    route.fulfill({
-      contentType: 'text/javascript',
-      body: `var localhost_port = "127.0.0.1:${env.host.port}";\n`,
-    }),
-  );
   for (const [file, body] of Object.entries(settings ?? {})) {
     await page.route(`**/editor/blocks/${file}`, (route) => route.fulfill({ contentType: 'text/javascript', body }));
   }

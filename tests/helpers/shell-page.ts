@@ -27,15 +27,6 @@ export async function openShell(env: PageEnv, options: BrowserContextOptions & {
   const lines: string[] = [];
   page.on('pageerror', (e) => errors.push(e));
   page.on('console', (m) => lines.push(`${m.type()}: ${m.text()}`));
-  const channel = env.host.shellChannel;
-  if (channel) {
-    // The product information names the channel's shipped port; the test host's is elsewhere.
-    await page.route('**/data/product_info.txt', async (route) => {
-      const res = await route.fetch();
-      const text = (await res.text()).replace(/^wsPort:=.*$/m, `wsPort:=ws://127.0.0.1:${channel.port}`);
-      await route.fulfill({ response: res, body: text });
-    });
-  }
   await before?.(page);
   await page.goto(env.host.origin + '/');
   return { page, errors, console: lines };

@@ -1,6 +1,6 @@
 import { test, describe, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { spawn } from 'node:child_process';
@@ -34,11 +34,13 @@ describe('the host serves the application', () => {
     assert.match(editor.type, /^text\/html/);
   });
 
-  test('plain settings scripts are served from the source folder as they are', async () => {
-    const res = await get('/editor/blocks/ports.js');
+  test('plain settings scripts are served from the source folder as they are; the address setting names this host', async () => {
+    const res = await get('/editor/blocks/colors.js');
     assert.equal(res.status, 200);
     assert.match(res.type, /^text\/javascript/);
-    assert.match(res.body, /var localhost_port = "127\.0\.0\.1:24317";/);
+    assert.equal(res.body, readFileSync(new URL('../../editor/blocks/colors.js', import.meta.url), 'utf8'));
+    const ports = await get('/editor/blocks/ports.js');
+    assert.match(ports.body, new RegExp(`var localhost_port = "127\\.0\\.0\\.1:${host.port}";`));
   });
 
   test('listens on the loopback interface only', () => {

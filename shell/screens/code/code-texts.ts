@@ -81,6 +81,24 @@ const TEXTS: Record<OwnTextId, Record<ShellLanguage, string>> = {
     cs: 'Název nesmí začínat mezerou ani končit mezerou či tečkou.',
     pl: 'Nazwa nie może zaczynać się spacją ani kończyć spacją lub kropką.',
   },
+  invisible: {
+    en: 'A name needs at least one letter, digit or sign that shows.',
+    he: 'שם צריך לכלול לפחות אות, ספרה או סימן אחד שנראים.',
+    cs: 'Název musí obsahovat aspoň jedno viditelné písmeno, číslici nebo znak.',
+    pl: 'Nazwa musi zawierać co najmniej jedną widoczną literę, cyfrę lub znak.',
+  },
+  direction: {
+    en: 'A name cannot hold marks that change the direction of text.',
+    he: 'שם אינו יכול להכיל סימנים שמשנים את כיוון הטקסט.',
+    cs: 'Název nesmí obsahovat značky, které mění směr textu.',
+    pl: 'Nazwa nie może zawierać znaków zmieniających kierunek tekstu.',
+  },
+  encoding: {
+    en: 'This name is not readable text. Please type it again.',
+    he: 'השם אינו טקסט קריא. נא להקליד אותו שוב.',
+    cs: 'Tento název není čitelný text. Napište ho prosím znovu.',
+    pl: 'Ta nazwa nie jest czytelnym tekstem. Wpisz ją ponownie.',
+  },
   too_long: {
     en: 'This name is too long. Please choose a shorter one.',
     he: 'השם ארוך מדי. נא לבחור שם קצר יותר.',
