@@ -34,11 +34,19 @@ export const SHELL_LANGUAGE_PATH = '/shell_language';
  */
 export const DIRECT_READINGS_PATH = '/direct_readings';
 
-export interface DirectReadings {
+/** The robot's input readings at one moment, as GET SENSORS_PATH answers them. */
+export interface InputReadings {
   /** Milliseconds of the host's clock. */
   time: number;
   /** Reading by input token (`front`, `bottom1`, ...). */
-  inputs: Record<string, number>;
+  values: Record<string, number>;
+}
+
+export interface DirectReadings {
+  /** Milliseconds of the host's clock. */
+  time: number;
+  /** The robot's inputs, read at the same moment as SENSORS_PATH reads them. */
+  inputs: InputReadings['values'];
   /** The sensor logger: its id, the sensor type token and the reading as the robot gives it. */
   quendal: { id: string; type: string; value: string };
   /** The arm: wrist position (`up`, `mid`, `down`) and grip (`open`, `close`). */
@@ -77,7 +85,7 @@ export const PROGRAM_FOLDER_PATH = '/programs/folder';
 /** POST: the host connects to the robot. "OK", or 503 with the reason. */
 export const CONNECT_PATH = '/connect';
 
-/** GET: the robot's sensor readings now (JSON: time in ms, values by input token), 503 while not connected. */
+/** GET: the robot's input readings now (JSON, `InputReadings`), 503 while not connected. */
 export const SENSORS_PATH = '/sensors';
 
 /** POST with a language code: the language the editor page's language setting gives from then on. */

@@ -7,10 +7,6 @@
 // image or script tag of a foreign page) is refused too, except a plain
 // navigation to a page, which can read nothing back.
 import type { IncomingMessage } from 'node:http';
-import {
-  BT_UPGRADE_PATH, CONNECT_PATH, DIRECT_READINGS_PATH, DOWNLOAD_PATH, EDITOR_LANGUAGE_PATH, PENDREL_PATH, PROGRAM_FILE_PATH,
-  PROGRAM_FOLDER_PATH, PROGRAMS_PATH, SENSORS_PATH, STORAGE_PATH,
-} from '../common/protocol.ts';
 
 const LOOPBACK_NAMES = new Set(['localhost', '[::1]']);
 
@@ -42,12 +38,6 @@ export function isOwnOrigin(origin: string, pagePort: number): boolean {
   return url.protocol === 'http:' && url.origin === origin && isLoopbackName(url.hostname) && Number(url.port || 80) === pagePort;
 }
 
-// Routes that act or hand out programs: never from another site, not even by navigation.
-const GUARDED_PATHS = new Set([
-  PENDREL_PATH, STORAGE_PATH, DOWNLOAD_PATH, DIRECT_READINGS_PATH, BT_UPGRADE_PATH, CONNECT_PATH, SENSORS_PATH,
-  EDITOR_LANGUAGE_PATH, PROGRAMS_PATH, PROGRAM_FILE_PATH, PROGRAM_FOLDER_PATH,
-]);
-
 export interface Refusal {
   /** 400 for a request no client of the host sends, 403 for one from elsewhere. */
   status: number;
@@ -58,16 +48,18 @@ export interface Refusal {
  * Null when the request may pass, else the reason for refusing it.
  * `pagePort` is the port that serves the pages (the origin they run in);
  * the Host header is checked against the port the request arrived on.
- * `path` is the request's path as the routes read it (`parseTarget`).
+ * `guarded` says that the route of the request's path, read as the routes
+ * read it (`parseTarget`), acts or hands out programs, so not even a
+ * navigation from another site may reach it.
  */
-export function refusal(req: IncomingMessage, pagePort: number, path: string): Refusal | null {
+export function refusal(req: IncomingMessage, pagePort: number, guarded: boolean): Refusal | null {
   // Two Host headers leave open which one a proxy or the routes would read.
   if ((req.headersDistinct.host?.length ?? 0) > 1) return { status: 400, reason: 'refused: the request names more than one Host' };
-  const reason = foreignReason(req, pagePort, path);
+  const reason = foreignReason(req, pagePort, guarded);
   return reason === null ? null : { status: 403, reason };
 }
 
-function foreignReason(req: IncomingMessage, pagePort: number, path: string): string | null {
+function foreignReason(req: IncomingMessage, pagePort: number, guarded: boolean): string | null {
   if (!loopbackHost(req.headers.host, req.socket.localPort ?? 0)) {
     return "refused: the Host header must name this machine's loopback address";
   }
@@ -77,7 +69,7 @@ function foreignReason(req: IncomingMessage, pagePort: number, path: string): st
   }
   const site = req.headers['sec-fetch-site'];
   if (site !== undefined && site !== 'same-origin' && site !== 'none') {
-    const navigation = req.headers['sec-fetch-mode'] === 'navigate' && req.method === 'GET' && !GUARDED_PATHS.has(path);
+    const navigation = req.headers['sec-fetch-mode'] === 'navigate' && req.method === 'GET' && !guarded;
     if (!navigation) return 'refused: requests from other web pages may not reach the host';
   }
   return null;

@@ -5,8 +5,8 @@ import type { ServerResponse } from 'node:http';
 import { PROGRAM_FILE_PATH, PROGRAM_FOLDER_PATH, PROGRAMS_PATH } from '../common/protocol.ts';
 import { MAX_PROGRAM_BYTES } from './download-api.ts';
 import { FolderError, folderErrorOf, type ProgramFolder } from './program-folder.ts';
-import { BodyNotText, BodyTooLarge, isPlainText, readText, sendJson, sendText } from './request-body.ts';
-import type { Route } from './route.ts';
+import { sendJson, sendText } from './request-body.ts';
+import type { BodyRule, Method, RouteRequest, RouteRow } from './route.ts';
 import { NAME_PROBLEM_TEXT } from '../common/program-names.ts';
 
 /** A saved program is program file text: the same bound as a downloaded one. */
@@ -16,9 +16,6 @@ function refuse(res: ServerResponse, status: number, error: string, problem?: st
   sendJson(res, status, problem ? { error, problem } : { error }, extra);
 }
 
-function notAllowed(res: ServerResponse, allow: string): void {
-  refuse(res, 405, `use ${allow}`, undefined, { Allow: allow });
-}
 
 /**
  * A query parameter, percent-decoded as strict UTF-8 ("" when absent); null
@@ -40,59 +37,50 @@ function strictParam(url: URL, key: string): string | null {
   return value;
 }
 
-export function programsRoute(folder: ProgramFolder): Route {
-  return async (req, res, url) => {
-    const path = url.pathname;
-    if (path !== PROGRAMS_PATH && path !== PROGRAM_FILE_PATH && path !== PROGRAM_FOLDER_PATH) return false;
-    const where = strictParam(url, 'folder');
-    const name = strictParam(url, 'name');
-    if (where === null || name === null) {
-      refuse(res, 400, NAME_PROBLEM_TEXT.encoding, 'encoding');
-      return true;
-    }
-    try {
-      if (path === PROGRAMS_PATH) {
-        if (req.method !== 'GET') return notAllowed(res, 'GET'), true;
-        sendJson(res, 200, await folder.list(where));
-      } else if (path === PROGRAM_FOLDER_PATH) {
-        if (req.method !== 'POST') return notAllowed(res, 'POST'), true;
-        await folder.createFolder(where, name);
-        sendJson(res, 201, { ok: true });
-      } else if (req.method === 'GET') {
-        sendText(res, 200, await folder.read(where, name));
-      } else if (req.method === 'DELETE') {
-        await folder.remove(where, name);
-        sendJson(res, 200, { ok: true });
-      } else if (req.method === 'POST') {
-        if (!isPlainText(req.headers['content-type'])) {
-          refuse(res, 415, 'send the program as text/plain in UTF-8');
-          return true;
-        }
-        let text: string;
-        try {
-          text = await readText(req, MAX_SAVED_PROGRAM_BYTES);
-        } catch (err) {
-          if (err instanceof BodyTooLarge) {
-            refuse(res, 413, `the program is larger than ${MAX_SAVED_PROGRAM_BYTES / 1024} KiB`, undefined, { Connection: 'close' });
-            return true;
-          }
-          if (err instanceof BodyNotText) {
-            refuse(res, 400, 'the program is not UTF-8 text');
-            return true;
-          }
-          res.destroy();
-          return true;
-        }
-        await folder.write(where, name, text, url.searchParams.get('replace') === '1');
-        sendJson(res, 200, { ok: true });
-      } else {
-        notAllowed(res, 'GET, POST, DELETE');
+type FolderAction = (folder: ProgramFolder, where: string, name: string, request: RouteRequest) => Promise<void>;
+
+/** A row of the program folder: its names read strictly, its refusals JSON. */
+function folderRow(method: Method, path: string, folder: ProgramFolder, action: FolderAction, body?: BodyRule): RouteRow {
+  return {
+    method, path, guarded: true, json: true, ...(body ? { body } : {}),
+    handler: async (request) => {
+      const { res, url } = request;
+      const where = strictParam(url, 'folder');
+      const name = strictParam(url, 'name');
+      if (where === null || name === null) return refuse(res, 400, NAME_PROBLEM_TEXT.encoding, 'encoding');
+      try {
+        await action(folder, where, name, request);
+      } catch (err) {
+        const refusal = folderErrorOf(err);
+        if (!(err instanceof FolderError)) console.error('host: the program folder failed:', err);
+        refuse(res, refusal.status, refusal.message, refusal.problem);
       }
-    } catch (err) {
-      const refusal = folderErrorOf(err);
-      if (!(err instanceof FolderError)) console.error('host: the program folder failed:', err);
-      refuse(res, refusal.status, refusal.message, refusal.problem);
-    }
-    return true;
+    },
   };
+}
+
+const SAVE_BODY: BodyRule = {
+  limit: MAX_SAVED_PROGRAM_BYTES, plainText: true, utf8: true,
+  tooLarge: `the program is larger than ${MAX_SAVED_PROGRAM_BYTES / 1024} KiB`,
+  notText: 'the program is not UTF-8 text',
+  wrongType: 'send the program as text/plain in UTF-8',
+};
+
+export function programsRoutes(folder: ProgramFolder): RouteRow[] {
+  return [
+    folderRow('GET', PROGRAMS_PATH, folder, async (f, where, _name, { res }) => sendJson(res, 200, await f.list(where))),
+    folderRow('POST', PROGRAM_FOLDER_PATH, folder, async (f, where, name, { res }) => {
+      await f.createFolder(where, name);
+      sendJson(res, 201, { ok: true });
+    }),
+    folderRow('GET', PROGRAM_FILE_PATH, folder, async (f, where, name, { res }) => sendText(res, 200, await f.read(where, name))),
+    folderRow('DELETE', PROGRAM_FILE_PATH, folder, async (f, where, name, { res }) => {
+      await f.remove(where, name);
+      sendJson(res, 200, { ok: true });
+    }),
+    folderRow('POST', PROGRAM_FILE_PATH, folder, async (f, where, name, { res, url, text }) => {
+      await f.write(where, name, text, url.searchParams.get('replace') === '1');
+      sendJson(res, 200, { ok: true });
+    }, SAVE_BODY),
+  ];
 }

@@ -3,27 +3,25 @@ import { readFileSync } from 'node:fs';
 import type { Duplex } from 'node:stream';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import {
-  BT_UPGRADE_PATH, DOWNLOAD_PATH, EDITOR_LANGUAGE_PATH, HOST_PORT, LOOPBACK, PROGRAM_FILE_PATH, RUN_LAYOUT_PATH,
-  SHELL_LANGUAGE_PATH, STORAGE_PATH,
-} from '../common/protocol.ts';
+import { HOST_PORT, LOOPBACK } from '../common/protocol.ts';
 import { refusal } from './gate.ts';
 import { parseTarget } from './request-target.ts';
 import { HOST_LIMITS, type HostLimits } from './host-limits.ts';
 import { staticRoute, type Mount } from './static-files.ts';
-import { pendrelRoute } from './pendrel-api.ts';
-import { storageRoute } from './storage-api.ts';
-import { downloadRoute } from './download-api.ts';
+import { pendrelRoutes } from './pendrel-api.ts';
+import { storageRoutes } from './storage-api.ts';
+import { downloadRoutes } from './download-api.ts';
 import { TobrinHost } from './tobrin-host.ts';
-import { shellRoute } from './shell-api.ts';
-import { toolsRoute } from './tools-api.ts';
+import { shellRoutes } from './shell-api.ts';
+import { toolsRoutes } from './tools-api.ts';
 import { languageColumn } from './shell-settings.ts';
 import { startShellChannel, type ShellChannel } from './shell-socket.ts';
 import { readProductInfo } from '../common/product-info.ts';
-import { programsRoute } from './programs-api.ts';
+import { programsRoutes } from './programs-api.ts';
 import { defaultProgramsDir, ProgramFolder } from './program-folder.ts';
-import { robotRoute } from './robot-api.ts';
-import type { Route, UpgradeRoute } from './route.ts';
+import { editorLanguageScript, robotRoutes } from './robot-api.ts';
+import type { Route, RouteRow, UpgradeRoute } from './route.ts';
+import { RouteTable } from './route-table.ts';
 import { servedSettingsRoute } from './served-settings.ts';
 
 export const DEFAULT_PORT = HOST_PORT;
@@ -46,7 +44,7 @@ export interface HostOptions {
   /** The host state to serve; by default a new one with its own robot. */
   tobrin?: TobrinHost;
   /** Further routes, tried before the built-in ones, behind the same gate. */
-  routes?: Route[];
+  routes?: RouteRow[];
   /** Handlers of protocol upgrades (a WebSocket channel), behind the same gate. */
   upgrades?: UpgradeRoute[];
   /** Port of the server whose pages may call in; by default this server's own. */
@@ -58,11 +56,6 @@ export interface HostOptions {
   /** File that keeps the shell's settings across restarts; none when left out. */
   settingsFile?: string;
 }
-
-// The only requests that carry a body; any other body is refused unread.
-const BODY_ROUTES = new Set([
-  STORAGE_PATH, DOWNLOAD_PATH, RUN_LAYOUT_PATH, SHELL_LANGUAGE_PATH, BT_UPGRADE_PATH, PROGRAM_FILE_PATH, EDITOR_LANGUAGE_PATH,
-]);
 
 function hasBody(req: IncomingMessage): boolean {
   return req.headers['transfer-encoding'] !== undefined || Number(req.headers['content-length'] ?? 0) > 0;
@@ -93,7 +86,7 @@ function productLanguage(sourceDir: string): number {
   }
 }
 
-export type { Route, UpgradeRoute };
+export type { Route, RouteRow, UpgradeRoute };
 
 // Folders of the source tree whose files the page loads as they are: the
 // editable settings scripts and message files, lesson content and data.
@@ -141,12 +134,26 @@ export function createHost(options: HostOptions = {}): HostServer {
     tobrin.shell.language = productLanguage(sourceDir);
   }
   if (options.settingsFile) tobrin.shell.keepIn(options.settingsFile);
-  const storage = storageRoute(options.storageDir ?? join(ROOT, 'host', 'storage'));
   const programFolder = new ProgramFolder(options.programsDir ?? defaultProgramsDir());
-  const programs = programsRoute(programFolder);
   let channelPort: number | null = null;
-  const served = servedSettingsRoute(sourceDir, { host: () => ownPort(), channel: () => channelPort });
-  const routes: Route[] = [...(options.routes ?? []), served, pendrelRoute(tobrin), downloadRoute(tobrin), shellRoute(tobrin), toolsRoute(tobrin), robotRoute(tobrin), programs, storage, shellAtRoot(staticRoute(mounts(distDir, sourceDir)))];
+  // Every route that acts, reads a body or answers the robot's state; the
+  // gate's guarded paths, the body rule, 405 and HEAD follow from these rows.
+  const table = new RouteTable([
+    ...(options.routes ?? []),
+    ...pendrelRoutes(tobrin),
+    ...downloadRoutes(tobrin),
+    ...shellRoutes(tobrin),
+    ...toolsRoutes(tobrin),
+    ...robotRoutes(tobrin),
+    ...programsRoutes(programFolder),
+    ...storageRoutes(options.storageDir ?? join(ROOT, 'host', 'storage')),
+  ]);
+  // Then the files, GET and HEAD only: the served settings scripts before the folders they lie in.
+  const files: Route[] = [
+    servedSettingsRoute(sourceDir, { host: () => ownPort(), channel: () => channelPort }),
+    editorLanguageScript(tobrin),
+    shellAtRoot(staticRoute(mounts(distDir, sourceDir))),
+  ];
   const upgrades = options.upgrades ?? [];
   // The port the server listens on, read once it listens: asking the socket
   // on every request would cost each host command a system call.
@@ -183,16 +190,17 @@ export function createHost(options: HostOptions = {}): HostServer {
         plainReply(res, 400, 'the request target must be a plain path on this host\n');
         return;
       }
-      const refused = refusal(req, pagePort(), url.pathname);
+      const refused = refusal(req, pagePort(), table.guarded(url.pathname));
       if (refused) {
         plainReply(res, refused.status, refused.reason);
         return;
       }
-      if (body && !(req.method === 'POST' && BODY_ROUTES.has(url.pathname))) {
+      if (body && !table.takesBody(req.method, url.pathname)) {
         plainReply(res, 413, 'this request takes no body\n');
         return;
       }
-      for (const route of routes) {
+      if (await table.dispatch(req, res, url)) return;
+      for (const route of files) {
         if (await route(req, res, url)) return;
       }
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
@@ -218,7 +226,7 @@ export function createHost(options: HostOptions = {}): HostServer {
     socket.on('error', () => socket.destroy());
     const url = parseTarget(req.url);
     if (!url) return refuseUpgrade(socket, '400 Bad Request', 'the request target must be a plain path on this host\n');
-    const refused = refusal(req, pagePort(), url.pathname);
+    const refused = refusal(req, pagePort(), table.guarded(url.pathname));
     if (refused) return refuseUpgrade(socket, refused.status === 400 ? '400 Bad Request' : '403 Forbidden', refused.reason);
     for (const upgrade of upgrades) {
       if (upgrade(req, socket, head, url)) return;

@@ -2,8 +2,8 @@
 // text; POST with a text body sets it after checking it. Behind the
 // host's one gate like every route.
 import { RUN_LAYOUT_PATH, SHELL_LANGUAGE_PATH } from '../common/protocol.ts';
-import { BodyNotText, BodyTooLarge, readText, sendText as reply } from './request-body.ts';
-import type { Route } from './route.ts';
+import { sendText as reply } from './request-body.ts';
+import type { RouteRow } from './route.ts';
 import { languageColumn } from './shell-settings.ts';
 import type { TobrinHost } from './tobrin-host.ts';
 
@@ -15,7 +15,7 @@ interface Setting {
   write(body: string): string | null;
 }
 
-export function shellRoute(tobrin: TobrinHost): Route {
+export function shellRoutes(tobrin: TobrinHost): RouteRow[] {
   const settings = new Map<string, Setting>([
     [
       RUN_LAYOUT_PATH,
@@ -42,46 +42,33 @@ export function shellRoute(tobrin: TobrinHost): Route {
       },
     ],
   ]);
-  return async (req, res, url) => {
-    const setting = settings.get(url.pathname);
-    if (!setting) return false;
-    if (req.method === 'GET' || req.method === 'HEAD') {
-      reply(res, 200, setting.read());
-    } else if (req.method === 'POST') {
-      let body: string;
-      try {
-        body = await readText(req, BODY_LIMIT);
-      } catch (err) {
-        if (err instanceof BodyTooLarge) {
-          // Answer at once and close: the rest of the body is never read.
-          reply(res, 400, 'the value is too long', { Connection: 'close' });
-        } else if (err instanceof BodyNotText) {
-          reply(res, 400, 'the value is not UTF-8 text');
-        } else {
-          res.destroy();
-        }
-        return true;
-      }
-      const kept = { language: tobrin.shell.language, understandLayout: tobrin.shell.understandLayout };
-      const problem = setting.write(body);
-      if (problem) {
-        reply(res, 400, problem);
-        return true;
-      }
-      try {
-        tobrin.shell.save();
-      } catch (err) {
-        // Not kept for the next start, so not taken now either: the shell keeps showing what holds.
-        Object.assign(tobrin.shell, kept);
-        console.error('host: the shell settings could not be kept:', (err as Error).message);
-        reply(res, 500, `the setting was not changed: ${(err as Error).message}`);
-        return true;
-      }
-      reply(res, 200, setting.read());
-    } else {
-      res.setHeader('Allow', 'GET, HEAD, POST');
-      reply(res, 405, 'method not allowed');
-    }
-    return true;
-  };
+  const rows: RouteRow[] = [];
+  for (const [path, setting] of settings) {
+    rows.push(
+      { method: 'GET', path, guarded: false, handler: ({ res }) => reply(res, 200, setting.read()) },
+      {
+        method: 'POST', path, guarded: false,
+        body: { limit: BODY_LIMIT, utf8: true, tooLarge: 'the value is too long', notText: 'the value is not UTF-8 text' },
+        handler: ({ res, text }) => {
+          const kept = { language: tobrin.shell.language, understandLayout: tobrin.shell.understandLayout };
+          const problem = setting.write(text);
+          if (problem) {
+            reply(res, 400, problem);
+            return;
+          }
+          try {
+            tobrin.shell.save();
+          } catch (err) {
+            // Not kept for the next start, so not taken now either: the shell keeps showing what holds.
+            Object.assign(tobrin.shell, kept);
+            console.error('host: the shell settings could not be kept:', (err as Error).message);
+            reply(res, 500, `the setting was not changed: ${(err as Error).message}`);
+            return;
+          }
+          reply(res, 200, setting.read());
+        },
+      },
+    );
+  }
+  return rows;
 }

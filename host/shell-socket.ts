@@ -96,7 +96,8 @@ export function startShellChannel(options: {
     socket.on('error', () => socket.destroy());
     const url = parseTarget(req.url);
     if (!url) return refuseUpgrade(socket, '400 Bad Request', 'the request target must be a plain path on this host\n');
-    const refused = refusal(req, options.pagePort(), url.pathname);
+    // The channel acts on nothing a navigation could reach; every browser socket brings its Origin.
+    const refused = refusal(req, options.pagePort(), false);
     if (refused) return refuseUpgrade(socket, refused.status === 400 ? '400 Bad Request' : '403 Forbidden', refused.reason);
     wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
   });

@@ -7,7 +7,7 @@ import { realpath, stat } from 'node:fs/promises';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import type { ServerResponse } from 'node:http';
 import send from 'send';
-import type { Route } from './server.ts';
+import type { Route } from './route.ts';
 
 export interface Mount {
   /** URL prefix, beginning and ending with "/". */

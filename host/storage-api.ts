@@ -5,10 +5,9 @@
 import { readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { STORAGE_KEY, STORAGE_PATH } from '../common/protocol.ts';
-import { BodyTooLarge, readBody, sendText as reply } from './request-body.ts';
-import type { Route } from './server.ts';
+import { sendText as reply } from './request-body.ts';
+import type { RouteRow } from './route.ts';
 import { realPathInside } from './static-files.ts';
-
 
 // A form with one short field; anything larger is not a retrieval.
 const MAX_BODY = 4096;
@@ -23,32 +22,19 @@ async function storedProgram(folder: string, key: string): Promise<string> {
   return readFile(file, 'utf8');
 }
 
-export function storageRoute(folder: string): Route {
-  return async (req, res, url) => {
-    if (url.pathname !== STORAGE_PATH) return false;
-    if (req.method !== 'POST') {
-      res.setHeader('Allow', 'POST');
-      reply(res, 405, 'Use POST with the form field "key".\n');
-      return true;
-    }
-    let body: string;
-    try {
-      // Answer at once and close when it is over: the rest is never read.
-      body = (await readBody(req, MAX_BODY)).toString('utf8');
-    } catch (err) {
-      if (err instanceof BodyTooLarge) {
-        res.setHeader('Connection', 'close');
-        reply(res, 413, 'Request too large.\n');
-      }
-      else res.destroy();
-      return true;
-    }
-    const key = new URLSearchParams(body).get('key');
-    if (key === null || !STORAGE_KEY.test(key)) {
-      reply(res, 400, 'The key must be a plain name: letters, digits, "_" or "-".\n');
-      return true;
-    }
-    reply(res, 200, await storedProgram(folder, key));
-    return true;
-  };
+export function storageRoutes(folder: string): RouteRow[] {
+  return [
+    {
+      method: 'POST', path: STORAGE_PATH, guarded: true,
+      body: { limit: MAX_BODY, tooLarge: 'Request too large.\n' },
+      handler: async ({ res, body }) => {
+        const key = new URLSearchParams(body.toString('utf8')).get('key');
+        if (key === null || !STORAGE_KEY.test(key)) {
+          reply(res, 400, 'The key must be a plain name: letters, digits, "_" or "-".\n');
+          return;
+        }
+        reply(res, 200, await storedProgram(folder, key));
+      },
+    },
+  ];
 }

@@ -5,19 +5,12 @@ import { RobotSim, OK_REPLY } from './robot-sim.ts';
 import { ShellSettings } from './shell-settings.ts';
 import { BluetoothUpgrade } from './bt-upgrade.ts';
 import { DAXEL_INPUTS } from '../common/robot-tokens.ts';
-import type { DirectReadings } from '../common/protocol.ts';
+import type { DirectReadings, InputReadings } from '../common/protocol.ts';
 import { CommandProgramError, readJsCommandProgram } from '../common/js-command-program.ts';
 
 /** A language code the editor's language setting may be given. */
 export const EDITOR_LANGUAGE = /^[a-z]{2,3}(-[a-z]{2,4})?$/;
 
-/** The robot's sensor readings at one moment. */
-export interface SensorReadings {
-  /** Milliseconds of the host's clock. */
-  time: number;
-  /** Reading by input token (`front`, `bottom1`, ...). */
-  values: Record<string, number>;
-}
 
 export interface ReceivedCommand {
   /** The decoded query, time stamp included. */
@@ -80,13 +73,12 @@ export class TobrinHost {
     if (!robot.connected) return null;
     const read = (device: string, id: string, input: string) =>
       robot.execute({ name: 'SylkanReadValue', fields: [device, id, input], time: '', text: '' });
-    const inputs: Record<string, number> = {};
-    for (const input of DAXEL_INPUTS) inputs[input] = Number(read('daxel', '1', input));
+    const { time, values } = this.readInputs()!;
     const { quendal, arm, ir } = robot.modules;
     const joints = robot.arm(arm.id);
     return {
-      time: this.clock(),
-      inputs,
+      time,
+      inputs: values,
       quendal: { id: quendal.id, type: quendal.type, value: read('quendal', quendal.id, quendal.type) },
       arm: { id: arm.id, wrist: joints.wrist, grip: joints.grip },
       ir: { id: ir.id, detect: robot.irDetectionNow(ir.id) },
@@ -185,8 +177,8 @@ export class TobrinHost {
     return [200, OK_REPLY];
   }
 
-  /** The robot's inputs read now, or null while it is not connected. */
-  readSensors(): SensorReadings | null {
+  /** The robot's inputs read now (not logged as commands), or null while it is not connected. */
+  readInputs(): InputReadings | null {
     if (!this.robot.connected) return null;
     const values: Record<string, number> = {};
     for (const input of DAXEL_INPUTS) {

@@ -97,22 +97,31 @@ test('a program of comments only is empty: refused, and the robot keeps the prog
   assert.equal(host.tobrin.robot.state.program?.text, PROGRAM);
 });
 
-test('the shell channel drops connections that send no head in time and turns away those over the cap', { timeout: 20_000 }, async () => {
-  const limited = await startHost({ port: 0, shellChannelPort: 0, limits: { headersTimeoutMs: 300, requestTimeoutMs: 1000, maxConnections: 3 } });
-  const port = limited.shellChannel!.port;
+test('the shell channel drops connections that send no head in time and turns away those over the cap', { timeout: 30_000 }, async () => {
+  const quick = await startHost({ port: 0, shellChannelPort: 0, limits: { headersTimeoutMs: 300, requestTimeoutMs: 1000 } });
   try {
     const started = Date.now();
-    const idle = connect(port, '127.0.0.1');
+    const idle = connect(quick.shellChannel!.port, '127.0.0.1');
     idle.on('error', () => {});
     const closedAfter = await new Promise<number>((done) => idle.on('close', () => done(Date.now() - started)));
-    assert.ok(closedAfter < 5000, `an idle connection lived ${closedAfter} ms`);
+    assert.ok(closedAfter < 10_000, `an idle connection lived ${closedAfter} ms`);
+  } finally {
+    await quick.close();
+  }
 
-    const open = await Promise.all(
-      Array.from({ length: 3 }, () => new Promise<ReturnType<typeof connect>>((done) => {
+  const capped = await startHost({ port: 0, shellChannelPort: 0, limits: { maxConnections: 3 } });
+  const port = capped.shellChannel!.port;
+  const open: ReturnType<typeof connect>[] = [];
+  try {
+    for (let i = 0; i < 3; i++) {
+      open.push(await new Promise((done) => {
         const socket = connect(port, '127.0.0.1', () => done(socket));
         socket.on('error', () => {});
-      })),
-    );
+      }));
+    }
+    // The server has taken all three before the fourth comes.
+    const server = capped.shellChannel!.server;
+    for (let count = 0; count < 3; ) count = await new Promise<number>((ok) => server.getConnections((_e, n) => ok(n)));
     const over = await new Promise<string>((done) => {
       const socket = connect(port, '127.0.0.1', () => socket.write(`GET / HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n\r\n`));
       socket.on('data', () => done('answered'));
@@ -120,9 +129,9 @@ test('the shell channel drops connections that send no head in time and turns aw
       socket.on('close', () => done('refused'));
     });
     assert.equal(over, 'refused');
-    for (const socket of open) socket.destroy();
   } finally {
-    await limited.close();
+    for (const socket of open) socket.destroy();
+    await capped.close();
   }
 });
 

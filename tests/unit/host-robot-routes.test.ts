@@ -70,7 +70,8 @@ test('the editor language setting follows the chosen language; only a plain code
       assert.equal(reply.status, 200);
       continue;
     }
-    assert.equal(reply.status, 400, JSON.stringify(bad));
+    // A body over the limit is refused as every route refuses one.
+    assert.equal(reply.status, bad.length > 64 ? 413 : 400, JSON.stringify(bad));
   }
   assert.match((await rawRequest(host.port, EDITOR_LANGUAGE_SCRIPT)).body, /var current_language = "cs";/);
   const foreign = await rawRequest(host.port, EDITOR_LANGUAGE_PATH, { method: 'POST', body: 'ru', headers: { Origin: 'http://evil.example' } });

@@ -34,17 +34,18 @@ test('the host keeps the Understand layout choice and the shell language', async
 });
 
 test('values the settings cannot take are refused with the reason, and nothing changes', async () => {
-  const cases: [string, string, RegExp][] = [
+  const cases: [string, string, RegExp, number?][] = [
     [RUN_LAYOUT_PATH, '3', /1 or 2/],
     [RUN_LAYOUT_PATH, '', /1 or 2/],
-    [RUN_LAYOUT_PATH, '1'.repeat(100), /too long/],
+    // Over the body limit: refused as every route refuses one.
+    [RUN_LAYOUT_PATH, '1'.repeat(100), /too long/, 413],
     [SHELL_LANGUAGE_PATH, '0', /English.*Polish/],
     [SHELL_LANGUAGE_PATH, 'he', /1 \(English\)/],
     [SHELL_LANGUAGE_PATH, '2.0', /1 \(English\)/],
   ];
-  for (const [path, body, reason] of cases) {
+  for (const [path, body, reason, status = 400] of cases) {
     const r = await rawRequest(host.port, path, { method: 'POST', headers: own(), body });
-    assert.equal(r.status, 400, `${path} ${body}`);
+    assert.equal(r.status, status, `${path} ${body}`);
     assert.match(r.body, reason);
   }
   assert.equal(host.tobrin.shell.understandLayout, '1');

@@ -97,7 +97,9 @@ test('the Bluetooth upgrade runs with the clock, can be stopped, ends well, or f
     tobrin.robot.connected = false;
     assert.deepEqual(await status(), { state: 'error', progress: 30, reason: 'the robot is not connected' });
     assert.equal((await status('start')).state, 'error', 'no upgrade without the robot');
-    for (const body of ['go', '', 'start'.repeat(10)]) assert.equal((await post(host.port, BT_UPGRADE_PATH, body)).status, 400, body);
+    for (const [body, status] of [['go', 400], ['', 400], ['start'.repeat(10), 413]] as const) {
+      assert.equal((await post(host.port, BT_UPGRADE_PATH, body)).status, status, body);
+    }
     assert.equal((await rawRequest(host.port, BT_UPGRADE_PATH, { method: 'POST', body: 'start', headers: { Origin: 'http://evil.example' } })).status, 403);
     assert.equal((await rawRequest(host.port, BT_UPGRADE_PATH, { method: 'PUT' })).status, 405);
   } finally {

@@ -3,13 +3,10 @@
 // trace of its last seconds. Time comes from the ticks, so tests step it.
 
 import { DAXEL_INPUTS } from '../../../common/robot-tokens.ts';
-import { SENSORS_PATH } from '../../../common/protocol.ts';
+import { SENSORS_PATH, type InputReadings } from '../../../common/protocol.ts';
 
-export interface SensorSample {
-  /** Host time in milliseconds. */
-  time: number;
-  values: Record<string, number>;
-}
+/** One read of the robot's inputs, as the host answers it. */
+export type SensorSample = InputReadings;
 
 export type SensorAnswer = { ok: true; sample: SensorSample } | { ok: false; status: number; error: string };
 
