@@ -46,12 +46,6 @@ export default tseslint.config(
     },
   },
   {
-    // The host's route modules still take `Route` from server.ts, which imports them; until the
-    // type has a module of its own the host is left out of the circle check.
-    files: ['host/**'],
-    rules: { 'import-x/no-cycle': 'off' },
-  },
-  {
     files: ['editor/**', 'shell/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [nodeBuiltins, { group: ['**/host/**', '**/scripts/**', '**/tests/**'], message: 'pages import only page and common code' }] }],
