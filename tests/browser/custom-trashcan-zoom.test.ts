@@ -5,6 +5,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startPageEnv, type PageEnv } from '../helpers/browser.ts';
+import { blockTarget, pressAt } from '../helpers/pointer.ts';
 import {
   openEditor,
   errorsOf,
@@ -222,12 +223,12 @@ test('a block dragged out of the flyout and dropped back on the column is delete
     await page.click('.custom-category:has-text("General")');
     const flyoutBlock = await page.evaluate(() => {
       const ws = (window as unknown as Win).Code.workspace.getToolbox().getFlyout().getWorkspace();
-      const r = ws.getTopBlocks(true)[0].getSvgRoot().getBoundingClientRect();
-      return { x: r.x + 8, y: r.y + 10 };
+      const block = ws.getTopBlocks(true)[0];
+      const r = block.getSvgRoot().getBoundingClientRect();
+      return { x: r.x + 8, y: r.y + 10, id: block.id as string };
     });
     const before = await blockCount(page);
-    await page.mouse.move(flyoutBlock.x, flyoutBlock.y);
-    await page.mouse.down();
+    await pressAt(page, flyoutBlock.x, flyoutBlock.y, blockTarget(flyoutBlock.id));
     await moveTo(page, 600, 300);
     assert.equal(await blockCount(page), before + 1);
     const column = await columnBox(page);

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { editorReady, launchBrowser, openPage, type PageEnv } from '../helpers/browser.ts';
 import { startHost } from '../../host/server.ts';
+import { clickAt } from '../helpers/pointer.ts';
 import type { ReceivedCommand } from '../../host/tobrin-host.ts';
 
 type Win = Window & Record<string, any>;
@@ -247,7 +248,7 @@ test('a click of the user ends trace mode; later highlights select nothing and t
 
   // A click on the empty workspace, away from the stack.
   const box = (await e.page.locator('#content_blocks').boundingBox())!;
-  await e.page.mouse.click(box.x + box.width - 40, box.y + box.height - 40);
+  await clickAt(e.page, box.x + box.width - 40, box.y + box.height - 40, { selector: '.blocklyMainBackground' });
   assert.deepEqual(await selected(e.page), []);
   const afterClick = received().length;
   await sent(afterClick + 3);

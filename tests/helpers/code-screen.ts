@@ -8,6 +8,7 @@ import type { BrowserContextOptions, Frame, Page } from 'playwright-core';
 import { startHost } from '../../host/server.ts';
 import { launchBrowser, type PageEnv } from './browser.ts';
 import { clickCanvas, clickInstance, openShell, sceneState, waitForLayout } from './shell-page.ts';
+import { blockTarget, pressAt } from './pointer.ts';
 
 export interface CodeEnv extends PageEnv {
   programs: string;
@@ -15,7 +16,8 @@ export interface CodeEnv extends PageEnv {
 
 export async function startCodeEnv(): Promise<CodeEnv> {
   const programs = mkdtempSync(join(tmpdir(), 'tobrin-code-programs-'));
-  const host = await startHost({ port: 0, programsDir: programs });
+  // The shell's channel on a free port too, so the page never reaches another copy's.
+  const host = await startHost({ port: 0, programsDir: programs, shellChannelPort: 0 });
   const browser = await launchBrowser();
   return {
     browser,
@@ -125,13 +127,13 @@ export async function dragFromToolbox(code: CodePage, category: string, index: n
     return ws.getToolbox().getFlyout().isVisible();
   });
   const from = await editor.evaluate((i) => {
-    type Block = { getSvgRoot(): SVGElement };
+    type Block = { id: string; getSvgRoot(): SVGElement };
     const ws = (window as unknown as { Code: { workspace: { getToolbox(): { getFlyout(): { getWorkspace(): { getTopBlocks(o: boolean): Block[] } } } } } }).Code.workspace;
-    const r = ws.getToolbox().getFlyout().getWorkspace().getTopBlocks(true)[i]!.getSvgRoot().getBoundingClientRect();
-    return { x: r.x + 10, y: r.y + 10 };
+    const block = ws.getToolbox().getFlyout().getWorkspace().getTopBlocks(true)[i]!;
+    const r = block.getSvgRoot().getBoundingClientRect();
+    return { x: r.x + 10, y: r.y + 10, id: block.id };
   }, index);
-  await page.mouse.move(frameBox.x + from.x, frameBox.y + from.y);
-  await page.mouse.down();
+  await pressAt(page, frameBox.x + from.x, frameBox.y + from.y, blockTarget(from.id, editor));
   const steps = 8;
   for (let s = 1; s <= steps; s++) {
     await page.mouse.move(

@@ -3,6 +3,7 @@
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import type { InstanceState, SceneState } from '../../shell/engine/runtime.ts';
 import type { PageEnv } from './browser.ts';
+import { clickAt, pressAt, tapAt, waitUntilUnder } from './pointer.ts';
 
 export type { InstanceState, SceneState };
 
@@ -70,10 +71,33 @@ export async function pagePoint(page: Page, x: number, y: number): Promise<{ x: 
   );
 }
 
-/** A mouse click at a point in canvas units. */
+/** What a pointer on the shell's scene must hit: its canvas, not a page frame or dialog over it. */
+export const CANVAS = { selector: 'canvas' } as const;
+
+/** Waits until the canvas is what is under this point in canvas units; answers the page point. */
+export async function canvasUnder(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  const p = await pagePoint(page, x, y);
+  await waitUntilUnder(page, p.x, p.y, CANVAS);
+  return p;
+}
+
+/** A mouse click at a point in canvas units, once the canvas is what is under it. */
 export async function clickCanvas(page: Page, x: number, y: number): Promise<void> {
   const p = await pagePoint(page, x, y);
-  await page.mouse.click(p.x, p.y);
+  await clickAt(page, p.x, p.y, CANVAS);
+}
+
+/** A tap at a point in canvas units, once the canvas is what is under it. */
+export async function tapCanvas(page: Page, x: number, y: number): Promise<void> {
+  const p = await pagePoint(page, x, y);
+  await tapAt(page, p.x, p.y, CANVAS);
+}
+
+/** Presses the mouse button at a point in canvas units, once the canvas is what is under it; answers the page point. */
+export async function pressCanvas(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  const p = await pagePoint(page, x, y);
+  await pressAt(page, p.x, p.y, CANVAS);
+  return p;
 }
 
 /** Clicks the first instance of a type at its position. */
