@@ -41,9 +41,9 @@ let env: PageEnv;
 before(async () => {
   mkdirSync(STORED);
   writeFileSync(join(STORED, 'program_2000.xml'), stacks(40, 50));
-  const host = await startHost({ port: 0, storageDir: STORED });
+  const host = await startHost({ port: 0, shellChannelPort: 0, storageDir: STORED });
   const browser = await launchBrowser();
-  env = { host, browser, close: async () => (await browser.close(), await host.close()) };
+  env = { host, browser, close: () => browser.close().finally(() => host.close()) };
 });
 after(() => env.close());
 

@@ -19,14 +19,17 @@ before(async () => {
   writeFileSync(join(STORED, 'drive_demo.xml'), `  ${xml('<block type="program_start" x="0" y="0"><next><block type="daxel_stop"></block></next></block>')}\n`);
   writeFileSync(join(STORED, 'broken.xml'), '<xml><block type="program_start"');
   writeFileSync(join(STORED, 'unknown_block.xml'), xml('<block type="no_such_block" x="0" y="0"></block>'));
-  const host = await startHost({ port: 0, storageDir: STORED });
+  const host = await startHost({ port: 0, shellChannelPort: 0, storageDir: STORED });
   const browser = await launchBrowser();
   env = {
     host,
     browser,
     async close() {
-      await browser.close();
-      await host.close();
+      try {
+        await browser.close();
+      } finally {
+        await host.close();
+      }
     },
   };
 });

@@ -16,10 +16,10 @@ let env: PageEnv;
 let irReply: string | null = null;
 
 before(async () => {
-  const host = await startHost({ port: 0 });
+  const host = await startHost({ port: 0, shellChannelPort: 0 });
   host.tobrin.script((query) => (irReply !== null && query.includes('[ferrit_ir]') ? [200, irReply] : null));
   const browser = await launchBrowser();
-  env = { host, browser, close: async () => (await browser.close(), await host.close()) };
+  env = { host, browser, close: () => browser.close().finally(() => host.close()) };
 });
 after(() => env.close());
 beforeEach(() => {
@@ -324,7 +324,7 @@ test('the IR read is true for the reply "True" and for nothing else', async () =
 
 test('with the host stand-in stopped, the first bound call ends the run with the network error', async () => {
   const e = await editor();
-  const other = await startHost({ port: 0 });
+  const other = await startHost({ port: 0, shellChannelPort: 0 });
   await e.page.evaluate((port) => void ((window as Win).localhost_port = `127.0.0.1:${port}`), other.port);
   await other.close();
   await open(e.page, stack([['quendal_run_experiment', { exp_duration: '2' }], ['quendal_stop_experiment']]));

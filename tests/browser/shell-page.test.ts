@@ -3,7 +3,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startPageEnv, type PageEnv } from '../helpers/browser.ts';
-import { clickCanvas, clickInstance, instance, openShell, pagePoint, sceneState, tapCanvas, waitForLayout } from '../helpers/shell-page.ts';
+import { clickCanvas, clickInstance, instance, openShell, sceneState, tapCanvas, waitForLayout } from '../helpers/shell-page.ts';
 import { MENU_ITEMS } from '../../shell/screens/menu/menu-items.ts';
 
 let env: PageEnv;

@@ -196,14 +196,13 @@ test('the back area fades the screen out to the menu and resets level and scroll
 });
 
 test('opened at Run&Code before the welcome screen, the shell turns to the welcome screen, then goes on to the menu', async () => {
-  const context = await env.browser.newContext({ viewport: { width: 1280, height: 720 } });
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (e) => errors.push(e));
   const layouts: string[] = [];
-  await page.exposeFunction('noteLayout_', (name: string) => layouts.push(name));
-  // Notes every layout the scene shows, from the first frame on (page code as text, kept as written).
-  await page.addInitScript(`
+  const { page, errors } = await openShell(env, {
+    path: '/?layout=run',
+    before: async (page) => {
+      await page.exposeFunction('noteLayout_', (name: string) => layouts.push(name));
+      // Notes every layout the scene shows, from the first frame on (page code as text, kept as written).
+      await page.addInitScript(`
     let last = '';
     requestAnimationFrame(function watch() {
       const s = window.tobrinScene;
@@ -214,13 +213,14 @@ test('opened at Run&Code before the welcome screen, the shell turns to the welco
       requestAnimationFrame(watch);
     });
   `);
-  await page.goto(env.host.origin + '/?layout=run');
+    },
+  });
   const state = await waitForLayout(page, 'menu');
   assert.equal(state.globals.start_ok_flag, 1);
   assert.equal(layouts[0], 'welcome', `layouts seen: ${layouts.join(', ')}`);
   assert.ok(!layouts.includes('run'), 'Run&Code never showed');
   assert.deepEqual(errors, []);
-  await context.close();
+  await page.context().close();
 });
 
 test('a full pop-in on the page: cards show one by one, then the settled grid (screenshot)', async () => {

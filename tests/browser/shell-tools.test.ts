@@ -36,8 +36,11 @@ before(async () => {
   host = await startHost({ port: 0, shellChannelPort: 0, settingsFile, tobrin });
 });
 after(async () => {
-  await browser?.close();
-  await host?.close();
+  try {
+    await browser?.close();
+  } finally {
+    await host?.close();
+  }
 });
 beforeEach(() => {
   host.tobrin.robot.connected = true;

@@ -24,9 +24,12 @@ export async function startCodeEnv(): Promise<CodeEnv> {
     host,
     programs,
     async close() {
-      await browser.close();
-      await host.close();
-      rmSync(programs, { recursive: true, force: true });
+      try {
+        await browser.close();
+      } finally {
+        await host.close();
+        rmSync(programs, { recursive: true, force: true });
+      }
     },
   };
 }

@@ -20,8 +20,12 @@ export interface ShellPage {
   console: string[];
 }
 
-export async function openShell(env: PageEnv, options: BrowserContextOptions & { before?: (page: Page) => Promise<void> } = {}): Promise<ShellPage> {
-  const { before, ...contextOptions } = options;
+/** Opens the shell at `path` (its root by default); `before` prepares the page before it loads. */
+export async function openShell(
+  env: PageEnv,
+  options: BrowserContextOptions & { before?: (page: Page) => Promise<void>; path?: string } = {},
+): Promise<ShellPage> {
+  const { before, path = '/', ...contextOptions } = options;
   const context = await env.browser.newContext({ viewport: { width: 1280, height: 720 }, ...contextOptions });
   const page = await context.newPage();
   const errors: Error[] = [];
@@ -38,7 +42,7 @@ export async function openShell(env: PageEnv, options: BrowserContextOptions & {
     });
   }
   await before?.(page);
-  await page.goto(env.host.origin + '/');
+  await page.goto(env.host.origin + path);
   return { page, errors, console: lines };
 }
 
