@@ -5,6 +5,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startPageEnv, type PageEnv } from '../helpers/browser.ts';
+import { afterKitEvents } from '../helpers/page-waits.ts';
 import { blockTarget, pressAt } from '../helpers/pointer.ts';
 import {
   openEditor,
@@ -389,7 +390,7 @@ test('the column keeps its width through window resizes, tab switches and an ope
     const settings = { 'language.js': `var current_language = "${lang}";` };
     await withEditor({ settings, viewport: { width, height } }, async (page) => {
       const widthNow = async () => (await columnBox(page)).width;
-      const settled = () => page.evaluate(() => new Promise((done) => setTimeout(done, 30)));
+      const settled = () => afterKitEvents(page);
       const start = await widthNow();
       assert.ok(start <= width * 0.2 + 0.5, `${what}: ${start} px`);
       await page.click('.custom-category >> nth=2');
@@ -421,7 +422,7 @@ test('when the window crosses a small-height limit, the workspace and flyout sta
         await page.setViewportSize({ width: 1000, height });
         // The rows animate their new spacing; read the settled layout.
         await settle(page, '.blocklyToolbox');
-        await page.evaluate(() => new Promise((done) => setTimeout(done, 30)));
+        await afterKitEvents(page);
         await page.click('.custom-category >> nth=2');
         const layout = await page.evaluate(() => {
           const ws = (window as unknown as Win).Code.workspace;

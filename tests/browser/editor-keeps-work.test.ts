@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { startHost } from '../../host/server.ts';
 import { launchBrowser, type PageEnv } from '../helpers/browser.ts';
+import { afterStartUpTimers } from '../helpers/page-waits.ts';
 
 type Win = Window & Record<string, any>;
 
@@ -49,7 +50,7 @@ after(() => env.close());
 
 async function ready(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as Win).Code?.workspace);
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 20)));
+  await afterStartUpTimers(page);
 }
 
 async function editor(page: Page, path = '/editor/index.html'): Promise<Page> {

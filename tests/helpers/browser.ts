@@ -5,6 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page, type BrowserCon
 import { startHost, type RunningHost } from '../../host/server.ts';
 import { HOST_PORT } from '../../common/protocol.ts';
 import { readProductInfo } from '../../common/product-info.ts';
+import { afterStartUpTimers } from './page-waits.ts';
 
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -64,9 +65,11 @@ function guardDefaultPorts(browser: Browser, allowed: readonly number[]): Browse
     newContext: async (options?: BrowserContextOptions) => watch(await newContext(options)),
     close: async (options?: { reason?: string }) => {
       await close(options);
-      if (stray.length > 0) {
-        throw new Error(`pages reached a default port that no test host opened: ${[...new Set(stray)].join(', ')}`);
-      }
+      if (stray.length === 0) return;
+      const message = `pages reached a default port that no test host opened: ${[...new Set(stray)].join(', ')}`;
+      // A test fails; a benchmark or script that borrows this browser says so and goes on.
+      if (process.env.NODE_TEST_CONTEXT !== undefined) throw new Error(message);
+      console.warn(`warning: ${message}`);
     },
   });
 }
@@ -75,7 +78,7 @@ function guardDefaultPorts(browser: Browser, allowed: readonly number[]): Browse
  * Chromium for page tests. Its pages must keep to the test's own hosts: a
  * request or WebSocket to one of the application's default ports fails the
  * test file when the browser closes, unless the test opened that port itself
- * (`hostsOnPorts`).
+ * (`hostsOnPorts`); outside the test runner it is a warning.
  */
 export async function launchBrowser(extraArgs: readonly string[] = [], options: { hostsOnPorts?: readonly number[] } = {}): Promise<Browser> {
   const args = [
@@ -152,9 +155,9 @@ export async function openPage(
 }
 
 /** Waits until start-up has created the workspace and the restore and resize timers it sets have run. */
-export async function editorReady(page: Page, settleMs = 20): Promise<void> {
+export async function editorReady(page: Page, _settleMs?: number): Promise<void> {
   await page.waitForFunction(() => (globalThis as unknown as { Code?: { workspace?: unknown } }).Code?.workspace);
-  await page.evaluate((ms) => new Promise((done) => setTimeout(done, ms)), settleMs);
+  await afterStartUpTimers(page);
 }
 
 /** The page errors that `openPage` collected. */

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { BrowserContextOptions, Frame, Page } from 'playwright-core';
 import { startHost } from '../../host/server.ts';
 import { launchBrowser, type PageEnv } from './browser.ts';
+import { afterStartUpTimers } from './page-waits.ts';
 import { clickCanvas, clickInstance, openShell, sceneState, waitForLayout } from './shell-page.ts';
 import { blockTarget, pressAt } from './pointer.ts';
 
@@ -60,7 +61,7 @@ export async function openCodeScreen(env: PageEnv, options: BrowserContextOption
   });
   const editor = (await handle.contentFrame())!;
   // The editor's start-up timers (backup restore, resize) have run.
-  await editor.evaluate(() => new Promise((ok) => setTimeout(ok, 50)));
+  await afterStartUpTimers(editor);
   return { page: shell.page, editor, errors: shell.errors };
 }
 

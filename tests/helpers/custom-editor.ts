@@ -14,7 +14,7 @@ export interface EditorOptions extends BrowserContextOptions {
 
 export async function openEditor(env: PageEnv, options: EditorOptions = {}): Promise<Page> {
   const page = await openPage(env, '/editor/index.html', { viewport: { width: 1000, height: 640 }, ...options });
-  await editorReady(page, 30);
+  await editorReady(page);
   return page;
 }
 
