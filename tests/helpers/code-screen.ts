@@ -103,8 +103,14 @@ export async function noDialog(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('#tobrin-dialog-veil .dialog'));
 }
 
+/**
+ * Presses a dialog button, then lets one animation frame pass: the scene
+ * draws the dialog's answer to a press (a refusal's note, the next step)
+ * in its next frame, which runs before a frame asked for after the press.
+ */
 export async function pressButton(page: Page, id: string): Promise<void> {
   await page.click(`#tobrin-dialog-veil button[data-id="${id}"]:not([disabled])`);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
 }
 
 export async function chooseItem(page: Page, label: string, double = false): Promise<void> {
