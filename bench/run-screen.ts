@@ -51,7 +51,7 @@ console.log(`  during the pop-in ${cost.popping.toFixed(2)} µs   settled ${cost
 
 const outDir = mkdtempSync(join(tmpdir(), 'tobrin-bench-run-'));
 await build({ configFile: join(root, 'vite.config.ts'), logLevel: 'error', build: { outDir, emptyOutDir: true } });
-const host = await startHost({ port: 0, distDir: outDir });
+const host = await startHost({ port: 0, distDir: outDir, shellChannelPort: 0 });
 const browser = await launchBrowser();
 const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
 const page = await context.newPage();

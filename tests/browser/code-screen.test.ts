@@ -236,7 +236,6 @@ test('the sensors view shows changing readings and closes back to the same works
       (was) => window.tobrinScene.instances.filter((i) => i.type === 'small_text' && i.layer === 2).some((i, n) => i.text !== was[n]),
       first,
     );
-    await page.evaluate(() => new Promise((ok) => setTimeout(ok, 1500)));
     await page.screenshot({ path: join(SHOTS, 'code-sensors-view.png') });
     await clickTool(page, 4);
     await page.waitForFunction(() => document.getElementById('tobrin-editor-frame')!.style.display === 'block');

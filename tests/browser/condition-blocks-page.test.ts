@@ -4,6 +4,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startPageEnv, openPage, type PageEnv } from '../helpers/browser.ts';
+import { blockTarget, pressAt } from '../helpers/pointer.ts';
 
 let env: PageEnv;
 let page: Page;
@@ -57,8 +58,7 @@ async function dragBelow(moving: string, upper: string): Promise<string | null> 
     },
     [moving, upper] as const,
   );
-  await page.mouse.move(geometry.x, geometry.y);
-  await page.mouse.down();
+  await pressAt(page, geometry.x, geometry.y, blockTarget(moving));
   await page.mouse.move(geometry.x + geometry.dx / 2, geometry.y + geometry.dy / 2, { steps: 8 });
   await page.mouse.move(geometry.x + geometry.dx + 2, geometry.y + geometry.dy + 2, { steps: 8 });
   await page.mouse.up();

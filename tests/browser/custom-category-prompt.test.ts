@@ -4,6 +4,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startPageEnv, type PageEnv } from '../helpers/browser.ts';
+import { blockTarget, clickAt, tapAt } from '../helpers/pointer.ts';
 import { openEditor, errorsOf, addBlock, elementBox, settle, type EditorOptions, type Win } from '../helpers/custom-editor.ts';
 
 let env: PageEnv;
@@ -219,7 +220,7 @@ test('selecting Tobrin, then Memory: flyout shows the memory blocks from the top
 
     // Pressing the column's empty area clears the selection and hides the flyout.
     const column = await elementBox(page, '.blocklyToolbox');
-    await page.mouse.click(column.x + 5, column.y + column.height / 2);
+    await clickAt(page, column.x + 5, column.y + column.height / 2, { selector: '.blocklyToolbox' });
     assert.equal((await flyoutState(page)).visible, false);
     const after = await rows(page);
     assert.ok(after.every((r) => !r.classes.includes('blocklyToolboxSelected')));
@@ -328,7 +329,7 @@ async function pressField(page: Page, id: string): Promise<void> {
     const r = (field.getSvgRoot() as SVGElement).getBoundingClientRect();
     return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
   }, id);
-  await page.mouse.click(at.x, at.y);
+  await clickAt(page, at.x, at.y, blockTarget(id));
 }
 
 const popupOpen = (page: Page) => page.evaluate(() => document.querySelectorAll('.popup-overlay').length);
@@ -384,7 +385,7 @@ test('the prompt popup: OK confirms; the close element and the overlay keep the 
     const cases: Array<{ how: string; act: () => Promise<void>; text: string; open: number }> = [
       { how: 'a click inside the box', act: () => page.click('.popup-header span:first-child'), text: 'Proc1', open: 1 },
       { how: 'the close element', act: () => page.click('.popup-close'), text: 'Proc1', open: 0 },
-      { how: 'the overlay', act: () => page.mouse.click(5, 5), text: 'Proc1', open: 0 },
+      { how: 'the overlay', act: () => clickAt(page, 5, 5, { selector: '.popup-overlay' }), text: 'Proc1', open: 0 },
       { how: 'the OK button', act: () => page.click('.popup-container button'), text: 'Loop', open: 0 },
     ];
     for (const { how, act, text, open } of cases) {
@@ -404,21 +405,24 @@ test('with real taps: the prompt outlasts the tap that opened it; the overlay an
       return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
     }, id);
     const tapField = async () => {
-      await page.touchscreen.tap(field.x, field.y);
-      // The tap's own click comes after the popup opened.
-      await page.evaluate(() => new Promise((done) => setTimeout(done, 100)));
+      // The tap's own click comes after the popup opened: wait until it has been handled.
+      const clicked = page.evaluate(
+        () => new Promise<void>((done) => window.addEventListener('click', () => setTimeout(done, 0), { capture: true, once: true })),
+      );
+      await tapAt(page, field.x, field.y, blockTarget(id));
+      await clicked;
     };
     await tapField();
     assert.equal(await popupOpen(page), 1, 'still open after the opening tap');
     assert.equal(await page.evaluate(() => document.activeElement?.tagName), 'INPUT');
-    await page.touchscreen.tap(5, 5);
+    await tapAt(page, 5, 5, { selector: '.popup-overlay' });
     assert.equal(await popupOpen(page), 0, 'a tap on the overlay closes it');
     assert.equal(await fieldText(page, id), 'Proc1');
 
     await tapField();
     await page.fill('.popup-container input', 'Tapped');
     const ok = await elementBox(page, '.popup-container button');
-    await page.touchscreen.tap(ok.x + ok.width / 2, ok.y + ok.height / 2);
+    await tapAt(page, ok.x + ok.width / 2, ok.y + ok.height / 2, { selector: '.popup-container button' });
     assert.equal(await popupOpen(page), 0);
     assert.equal(await fieldText(page, id), 'Tapped');
   }));

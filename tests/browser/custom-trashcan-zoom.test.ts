@@ -5,6 +5,8 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startPageEnv, type PageEnv } from '../helpers/browser.ts';
+import { afterKitEvents } from '../helpers/page-waits.ts';
+import { blockTarget, pressAt } from '../helpers/pointer.ts';
 import {
   openEditor,
   errorsOf,
@@ -222,12 +224,12 @@ test('a block dragged out of the flyout and dropped back on the column is delete
     await page.click('.custom-category:has-text("General")');
     const flyoutBlock = await page.evaluate(() => {
       const ws = (window as unknown as Win).Code.workspace.getToolbox().getFlyout().getWorkspace();
-      const r = ws.getTopBlocks(true)[0].getSvgRoot().getBoundingClientRect();
-      return { x: r.x + 8, y: r.y + 10 };
+      const block = ws.getTopBlocks(true)[0];
+      const r = block.getSvgRoot().getBoundingClientRect();
+      return { x: r.x + 8, y: r.y + 10, id: block.id as string };
     });
     const before = await blockCount(page);
-    await page.mouse.move(flyoutBlock.x, flyoutBlock.y);
-    await page.mouse.down();
+    await pressAt(page, flyoutBlock.x, flyoutBlock.y, blockTarget(flyoutBlock.id));
     await moveTo(page, 600, 300);
     assert.equal(await blockCount(page), before + 1);
     const column = await columnBox(page);
@@ -388,7 +390,7 @@ test('the column keeps its width through window resizes, tab switches and an ope
     const settings = { 'language.js': `var current_language = "${lang}";` };
     await withEditor({ settings, viewport: { width, height } }, async (page) => {
       const widthNow = async () => (await columnBox(page)).width;
-      const settled = () => page.evaluate(() => new Promise((done) => setTimeout(done, 30)));
+      const settled = () => afterKitEvents(page);
       const start = await widthNow();
       assert.ok(start <= width * 0.2 + 0.5, `${what}: ${start} px`);
       await page.click('.custom-category >> nth=2');
@@ -420,7 +422,7 @@ test('when the window crosses a small-height limit, the workspace and flyout sta
         await page.setViewportSize({ width: 1000, height });
         // The rows animate their new spacing; read the settled layout.
         await settle(page, '.blocklyToolbox');
-        await page.evaluate(() => new Promise((done) => setTimeout(done, 30)));
+        await afterKitEvents(page);
         await page.click('.custom-category >> nth=2');
         const layout = await page.evaluate(() => {
           const ws = (window as unknown as Win).Code.workspace;

@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { startHost } from '../../host/server.ts';
 import { launchBrowser, type PageEnv } from '../helpers/browser.ts';
+import { afterStartUpTimers } from '../helpers/page-waits.ts';
 
 type Win = Window & Record<string, any>;
 
@@ -41,15 +42,15 @@ let env: PageEnv;
 before(async () => {
   mkdirSync(STORED);
   writeFileSync(join(STORED, 'program_2000.xml'), stacks(40, 50));
-  const host = await startHost({ port: 0, storageDir: STORED });
+  const host = await startHost({ port: 0, shellChannelPort: 0, storageDir: STORED });
   const browser = await launchBrowser();
-  env = { host, browser, close: async () => (await browser.close(), await host.close()) };
+  env = { host, browser, close: () => browser.close().finally(() => host.close()) };
 });
 after(() => env.close());
 
 async function ready(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as Win).Code?.workspace);
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 20)));
+  await afterStartUpTimers(page);
 }
 
 async function editor(page: Page, path = '/editor/index.html'): Promise<Page> {

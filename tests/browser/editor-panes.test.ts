@@ -9,6 +9,8 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { startHost } from '../../host/server.ts';
 import { editorReady, launchBrowser, openPage, type PageEnv } from '../helpers/browser.ts';
+import { afterKitEvents } from '../helpers/page-waits.ts';
+import { until } from '../helpers/wait.ts';
 
 const STORED = join(mkdtempSync(join(tmpdir(), 'tobrin-storage-')), 'programs');
 
@@ -19,14 +21,17 @@ before(async () => {
   writeFileSync(join(STORED, 'drive_demo.xml'), `  ${xml('<block type="program_start" x="0" y="0"><next><block type="daxel_stop"></block></next></block>')}\n`);
   writeFileSync(join(STORED, 'broken.xml'), '<xml><block type="program_start"');
   writeFileSync(join(STORED, 'unknown_block.xml'), xml('<block type="no_such_block" x="0" y="0"></block>'));
-  const host = await startHost({ port: 0, storageDir: STORED });
+  const host = await startHost({ port: 0, shellChannelPort: 0, storageDir: STORED });
   const browser = await launchBrowser();
   env = {
     host,
     browser,
     async close() {
-      await browser.close();
-      await host.close();
+      try {
+        await browser.close();
+      } finally {
+        await host.close();
+      }
     },
   };
 });
@@ -157,9 +162,10 @@ test('without the highlighter the code panes show plain text and the page keeps 
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (e) => errors.push(e));
+  const given = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('syntax highlighter not loaded') });
   await page.goto(`${env.host.origin}/editor/index.html`);
   await ready(page);
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 200)));
+  await given;
   await enterXml(page, PROGRAM);
   const pane = await page.evaluate(() => {
     (window as unknown as Win).Code.tabClick('python');
@@ -258,11 +264,11 @@ test('XML naming a block the page lacks leaves the blocks and the undo history a
         const ws = (window as unknown as Win).Code.workspace;
         return { ids: ws.getAllBlocks(true).map((b: { id: string }) => b.id), undo: ws.getUndoStack().length };
       });
-    await page.evaluate(() => new Promise((done) => setTimeout(done, 20)));
+    await afterKitEvents(page);
     const before = await state();
     // The known blocks come first: a load that fails half-way would already have made them.
     await enterXml(page, PROGRAM.replace('</xml>', '<block type="no_such_block" x="0" y="90"></block></xml>'));
-    await page.evaluate(() => new Promise((done) => setTimeout(done, 20)));
+    await afterKitEvents(page);
     assert.deepEqual(await state(), before, answer);
     // Undo still takes back the user's own last step, not a hidden reload.
     await page.evaluate(() => (window as unknown as Win).Code.workspace.undo(false));
@@ -458,7 +464,7 @@ test('a stored program named by the fragment replaces the workspace; the first c
   await page.goto('about:blank');
   await page.goto(`${env.host.origin}/editor/index.html#drive_demo`);
   await page.waitForFunction(() => (window as unknown as Win).Code?.workspace?.getAllBlocks(false).length > 0);
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 50)));
+  await afterKitEvents(page);
   assert.deepEqual(await blockTypes(page), ['program_start', 'daxel_stop']);
   assert.equal(await page.evaluate(() => sessionStorage.getItem('loadOnceBlocks') !== null), true);
   assert.equal(new URL(page.url()).hash, '#drive_demo');
@@ -488,7 +494,7 @@ test('retrieval failures are reported with the page texts and leave the workspac
     });
     await page.goto(`${env.host.origin}/editor/index.html${fragment}`);
     await ready(page);
-    for (let i = 0; i < 100 && alerts.length === 0; i++) await page.waitForTimeout(20);
+    await until(() => alerts.length > 0, `the alert for ${fragment}`);
     assert.equal(alerts.length, 1, fragment);
     assert.match(alerts[0]!, message, fragment);
     assert.deepEqual(await blockTypes(page), [], fragment);

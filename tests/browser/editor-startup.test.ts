@@ -4,6 +4,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { editorReady, errorsOf, startPageEnv, openPage, type PageEnv } from '../helpers/browser.ts';
+import { afterKitEvents } from '../helpers/page-waits.ts';
 
 let env: PageEnv;
 before(async () => {
@@ -269,7 +270,9 @@ test('panes cover the content area, hidden ones too, also after a resize', async
   };
   await check();
   await page.setViewportSize({ width: 700, height: 500 });
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 50)));
+  // The window has its new size; its resize event comes before the next frame's callbacks.
+  await page.waitForFunction(() => innerWidth === 700 && innerHeight === 500);
+  await afterKitEvents(page);
   await check();
   // The layout runs before the kit re-lays the toolbox on a resize, so the
   // tab takes the column's width as it stood when the resize came.

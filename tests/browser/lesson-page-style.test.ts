@@ -6,6 +6,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { startPageEnv, type PageEnv } from '../helpers/browser.ts';
+import { animationsDone } from '../helpers/page-waits.ts';
 import { defineActivity, type PageBlock } from '../../content/lib/activity.ts';
 import { writePage } from '../../content/lib/page-html.ts';
 import { programEnd, programStart, stack } from '../../content/lib/program.ts';
@@ -221,7 +222,7 @@ test('Play&Explore header: sticky, and shrinking with its picture while the page
   assert.ok(Math.abs(first.size - 1.5) < 0.01 && Math.abs(first.picture - 1.667) < 0.01, JSON.stringify(first));
   await page.screenshot({ path: 'test-results/lesson-play-header-top.png' });
   await scrollTo(page, 300);
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   const after = await header();
   assert.ok(Math.abs(after.size - 0.6) < 0.01 && Math.abs(after.picture - 2.2) < 0.01, JSON.stringify(after));
   assert.ok(Math.abs(after.top) < 1, 'kept at the top');

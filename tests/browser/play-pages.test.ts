@@ -9,6 +9,7 @@ import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { startPageEnv, type PageEnv } from '../helpers/browser.ts';
+import { animationsDone } from '../helpers/page-waits.ts';
 import { DOWNLOAD_PATH } from '../../common/protocol.ts';
 
 const OUT = fileURLToPath(new URL('../../test-results/', import.meta.url));
@@ -97,7 +98,7 @@ for (const lang of ['en', 'cs']) {
     await page.waitForFunction(() => document.body.classList.contains('scrolled'));
     // The type shrinks over 0.2 s; wait until it has settled.
     await page.waitForFunction((size) => parseFloat(getComputedStyle(document.querySelector('h1')!).fontSize) < size * 0.5, atTop.fontSize);
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     const scrolled = await headerLook(page);
     assert.ok(await page.evaluate(() => window.scrollY > 0));
     assert.equal(Math.round(scrolled.top), 0, 'the bar is held at the top of the window');
@@ -107,7 +108,7 @@ for (const lang of ['en', 'cs']) {
 
     await page.evaluate(() => window.scrollTo(0, 0));
     await page.waitForFunction(() => !document.body.classList.contains('scrolled'));
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     assert.equal((await headerLook(page)).fontSize, atTop.fontSize);
     assert.deepEqual(lines.filter((l) => l.startsWith('marking')), ['marking as scrolled', 'marking as not scrolled']);
     assert.deepEqual(problems(page), []);

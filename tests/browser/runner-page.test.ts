@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { editorReady, launchBrowser, openPage, type PageEnv } from '../helpers/browser.ts';
 import { startHost } from '../../host/server.ts';
+import { clickAt } from '../helpers/pointer.ts';
 import type { ReceivedCommand } from '../../host/tobrin-host.ts';
 
 type Win = Window & Record<string, any>;
@@ -15,10 +16,10 @@ let env: PageEnv;
 let irReply: string | null = null;
 
 before(async () => {
-  const host = await startHost({ port: 0 });
+  const host = await startHost({ port: 0, shellChannelPort: 0 });
   host.tobrin.script((query) => (irReply !== null && query.includes('[ferrit_ir]') ? [200, irReply] : null));
   const browser = await launchBrowser();
-  env = { host, browser, close: async () => (await browser.close(), await host.close()) };
+  env = { host, browser, close: () => browser.close().finally(() => host.close()) };
 });
 after(() => env.close());
 beforeEach(() => {
@@ -247,7 +248,7 @@ test('a click of the user ends trace mode; later highlights select nothing and t
 
   // A click on the empty workspace, away from the stack.
   const box = (await e.page.locator('#content_blocks').boundingBox())!;
-  await e.page.mouse.click(box.x + box.width - 40, box.y + box.height - 40);
+  await clickAt(e.page, box.x + box.width - 40, box.y + box.height - 40, { selector: '.blocklyMainBackground' });
   assert.deepEqual(await selected(e.page), []);
   const afterClick = received().length;
   await sent(afterClick + 3);
@@ -323,7 +324,7 @@ test('the IR read is true for the reply "True" and for nothing else', async () =
 
 test('with the host stand-in stopped, the first bound call ends the run with the network error', async () => {
   const e = await editor();
-  const other = await startHost({ port: 0 });
+  const other = await startHost({ port: 0, shellChannelPort: 0 });
   await e.page.evaluate((port) => void ((window as Win).localhost_port = `127.0.0.1:${port}`), other.port);
   await other.close();
   await open(e.page, stack([['quendal_run_experiment', { exp_duration: '2' }], ['quendal_stop_experiment']]));

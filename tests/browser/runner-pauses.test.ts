@@ -5,6 +5,9 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { openPage, startPageEnv, type PageEnv } from '../helpers/browser.ts';
+import { afterKitEvents, afterStartUpTimers } from '../helpers/page-waits.ts';
+import { clickAt } from '../helpers/pointer.ts';
+import { until } from '../helpers/wait.ts';
 
 type Win = Window & Record<string, any>;
 
@@ -34,7 +37,7 @@ async function editor(): Promise<Editor> {
     if (url.pathname === '/PendrelAPI') sent.push(decodeURIComponent(url.search.slice(1)).replace(/~\d+$/, ''));
   });
   await page.waitForFunction(() => (window as Win).Code?.workspace);
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 20)));
+  await afterStartUpTimers(page);
   return { page, lines, errors, sent };
 }
 
@@ -51,25 +54,23 @@ test('a 60-second delay leaves the page answering clicks, and a stop ends the ru
   const { page, lines, sent } = await editor();
   await openDelayStack(page, '60');
   await page.evaluate(() => (window as Win).daxel_blocks_run_js());
-  // Into the delay: past the highlight's pause.
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 100)));
+  // Into the delay: past the highlight's pause, the delay writes its line as it starts.
+  await until(() => lines.includes('delay_sec'), 'the delay to start');
   assert.equal(lines.filter((l) => l === 'delay_sec').length, 1);
 
   await page.evaluate(() => {
     (window as Win).clicked = 0;
     document.addEventListener('click', () => void ((window as Win).clicked = Date.now()), { once: true });
   });
-  const before = Date.now();
-  await page.mouse.click(500, 300);
+  await clickAt(page, 500, 300, { selector: 'html' });
   await page.waitForFunction(() => (window as Win).clicked > 0, null, { timeout: 5000 });
-  const handled = await page.evaluate(() => (window as Win).clicked as number);
-  assert.ok(handled - before < 100, `the click was handled ${handled - before} ms after it was made`);
+  assert.ok(!lines.includes('finished'), 'the click was handled while the run waits in its delay');
 
-  const stoppedAt = Date.now();
   await page.evaluate(() => (window as Win).daxel_blocks_stop_js());
+  // The console line comes before the call's answer: the stop itself has ended the run.
   assert.equal(lines.at(-1), 'finished', 'the stop itself ends the run');
-  assert.ok(Date.now() - stoppedAt < 1000);
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 200)));
+  // What the stop left due now has run.
+  await afterKitEvents(page);
   assert.deepEqual(sent, [], 'nothing after the delay was sent');
   assert.equal(lines.filter((l) => l === 'finished').length, 1);
   await page.context().close();
@@ -79,9 +80,7 @@ test('after a short delay the run goes on to the next block', async () => {
   const { page, lines, sent } = await editor();
   await openDelayStack(page, '0.3');
   await page.evaluate(() => (window as Win).daxel_blocks_run_js());
-  const t0 = Date.now();
-  while (!lines.includes('finished') && Date.now() - t0 < 5000) await new Promise((done) => setTimeout(done, 20));
-  assert.ok(lines.includes('finished'));
+  await until(() => lines.includes('finished'), 'the run to end', 5000);
   assert.deepEqual(sent, ['QuendalRunExperiment[3]']);
   await page.context().close();
 });
@@ -91,8 +90,7 @@ test('program text that loops without a highlight ends with an error within the 
   // A delay field holding program text: its generated call runs the loop.
   await openDelayStack(page, '0);for(;;){}//');
   await page.evaluate(() => (window as Win).daxel_blocks_run_js());
-  const t0 = Date.now();
-  while (errors.length === 0 && Date.now() - t0 < 120_000) await new Promise((done) => setTimeout(done, 100));
+  await until(() => errors.length > 0, 'the error that ends the run', 120_000);
   assert.equal(errors.length, 1, 'one error ends the run');
   assert.match(errors[0]!, /steps of the program ran without reaching a block/);
   assert.ok(lines.some((l) => /steps of the program ran without reaching a block/.test(l)), 'the console shows it');

@@ -11,13 +11,16 @@ import { launchBrowser } from '../helpers/browser.ts';
 let host: RunningHost;
 let browser: Browser;
 before(async () => {
-  host = await startHost({ port: 0 });
+  host = await startHost({ port: 0, shellChannelPort: 0 });
   // The engine's own test of an object's form is only callable with this flag.
   browser = await launchBrowser(['--js-flags=--allow-natives-syntax']);
 });
 after(async () => {
-  await browser.close();
-  await host.close();
+  try {
+    await browser.close();
+  } finally {
+    await host.close();
+  }
 });
 
 const PROGRAM =

@@ -13,6 +13,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Frame, Page } from 'playwright-core';
 import { startPageEnv, type PageEnv } from '../helpers/browser.ts';
+import { pressAt, waitUntilUnder } from '../helpers/pointer.ts';
 import { clickCanvas, clickInstance, openShell, pagePoint, sceneState, waitForLayout, type SceneState } from '../helpers/shell-page.ts';
 import { activityProgramUrl, lessonPageUrl, playProgramUrl } from '../../shell/screens/lesson-pages.ts';
 
@@ -196,13 +197,13 @@ test('the wheel inside a page scrolls it and marks it scrolled; a mouse drag scr
   assert.equal(await frame!.evaluate(() => document.body.classList.contains('scrolled')), false);
   const box = (await (await page.$('#tobrin-lesson-0'))!.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await waitUntilUnder(page, box.x + box.width / 2, box.y + box.height / 2, { selector: 'html', frame: frame! });
   await page.mouse.wheel(0, 300);
   await frame!.waitForFunction(() => document.body.classList.contains('scrolled'));
   const afterWheel = await frame!.evaluate(() => document.scrollingElement!.scrollTop);
   assert.ok(afterWheel > 0);
   // Back to the top by a drag downwards, as a finger would.
-  await page.mouse.move(box.x + box.width / 2, box.y + 60);
-  await page.mouse.down();
+  await pressAt(page, box.x + box.width / 2, box.y + 60, { selector: 'html', frame: frame! });
   await page.mouse.move(box.x + box.width / 2, box.y + box.height - 20, { steps: 8 });
   await page.mouse.up();
   await frame!.waitForFunction(() => document.scrollingElement!.scrollTop === 0 && !document.body.classList.contains('scrolled'));

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { startPageEnv, type PageEnv } from '../helpers/browser.ts';
 import { clickInstance, openShell, sceneState, waitForLayout } from '../helpers/shell-page.ts';
+import { until } from '../helpers/wait.ts';
 
 const OUT = fileURLToPath(new URL('../../test-results/', import.meta.url));
 mkdirSync(OUT, { recursive: true });
@@ -76,7 +77,10 @@ test('the menu shows the robot switched off and on, and a dropped channel comes 
   channel().dropAll();
   await waitForLinkFrame(page, 0);
   await waitForLinkFrame(page, 1);
-  await sleep(2500);
+  // Two polls of the menu on the new connection: a page that floods would have opened more by then.
+  const polls = () => env.host.tobrin.polls.length;
+  const pollsBack = polls();
+  await until(() => polls() >= pollsBack + 2, 'two polls after the channel came back');
   assert.equal(channel().connections, connections + 1, 'one new connection after the drop');
   assert.equal(channel().clients >= 1, true);
   await page.context().close();

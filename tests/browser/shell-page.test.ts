@@ -3,7 +3,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { startPageEnv, type PageEnv } from '../helpers/browser.ts';
-import { clickCanvas, clickInstance, instance, openShell, pagePoint, sceneState, waitForLayout } from '../helpers/shell-page.ts';
+import { clickCanvas, clickInstance, instance, openShell, sceneState, tapCanvas, waitForLayout } from '../helpers/shell-page.ts';
 import { MENU_ITEMS } from '../../shell/screens/menu/menu-items.ts';
 
 let env: PageEnv;
@@ -181,8 +181,7 @@ test('a tap on a touch screen acts as a click does', async () => {
   const { page } = await openShell(env, { hasTouch: true });
   await waitForLayout(page, 'menu');
   const code = instance(await sceneState(page), 'code_menu_icon');
-  const p = await pagePoint(page, code.x, code.y);
-  await page.touchscreen.tap(p.x, p.y);
+  await tapCanvas(page, code.x, code.y);
   await waitForLayout(page, 'code');
   await page.context().close();
 });

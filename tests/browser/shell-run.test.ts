@@ -10,7 +10,8 @@ import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { startPageEnv, type PageEnv } from '../helpers/browser.ts';
-import { clickCanvas, clickInstance, instance, openShell, pagePoint, sceneState, waitForLayout, type InstanceState, type SceneState } from '../helpers/shell-page.ts';
+import { CANVAS, clickCanvas, clickInstance, instance, openShell, pagePoint, sceneState, waitForLayout, type InstanceState, type SceneState } from '../helpers/shell-page.ts';
+import { pressAt, waitUntilUnder } from '../helpers/pointer.ts';
 
 const OUT = fileURLToPath(new URL('../../test-results/', import.meta.url));
 
@@ -65,6 +66,7 @@ test('real wheel events scroll the grid by steps and stop at both limits', async
   await settled(page);
   const at = await pagePoint(page, 1115, 600);
   await page.mouse.move(at.x, at.y);
+  await waitUntilUnder(page, at.x, at.y, CANVAS);
   await page.mouse.wheel(0, -120);
   await page.mouse.wheel(0, 120);
   let state = await waitGlobals(page, 'g.basic_scroll_pos === -50');
@@ -89,8 +91,7 @@ test('a real mouse drag moves the grid with the pointer and stays within the lim
   // From the right margin, where no card lies: a slow drag up by 300 canvas units.
   const from = await pagePoint(page, 1905, 900);
   const to = await pagePoint(page, 1905, 600);
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
+  await pressAt(page, from.x, from.y, CANVAS);
   await page.mouse.move(to.x, to.y, { steps: 10 });
   // Held still: the grid has followed the pointer by the whole distance.
   let state = await waitGlobals(page, 'g.genius_scroll_pos === -300 && g.touch_speed === 0');
@@ -103,8 +104,7 @@ test('a real mouse drag moves the grid with the pointer and stays within the lim
   const highY = 21;
   const low = await pagePoint(page, 1905, lowY);
   const high = await pagePoint(page, 1905, highY);
-  await page.mouse.move(low.x, low.y);
-  await page.mouse.down();
+  await pressAt(page, low.x, low.y, CANVAS);
   await page.mouse.move(high.x, high.y, { steps: 8 });
   state = await waitGlobals(page, `g.touch_start === ${highY} && g.touch_speed === 0`);
   assert.equal(state.globals.genius_scroll_pos, -1155);
@@ -112,8 +112,7 @@ test('a real mouse drag moves the grid with the pointer and stays within the lim
   await page.mouse.up();
   // And back down, in two strokes, past the top: cut where the top row reaches 395.
   for (const reached of [-1155 + (lowY - highY), 0]) {
-    await page.mouse.move(high.x, high.y);
-    await page.mouse.down();
+    await pressAt(page, high.x, high.y, CANVAS);
     await page.mouse.move(low.x, low.y, { steps: 8 });
     state = await waitGlobals(page, `g.touch_start === ${lowY} && g.touch_speed === 0`);
     assert.equal(state.globals.genius_scroll_pos, reached);
@@ -132,6 +131,7 @@ for (const [language, title, word] of [[1, 'The Great Escape', 'Think'], [3, 'Ve
     let state = await waitGlobals(page, `g.run2_title_text === '${word}'`);
     const at = await pagePoint(page, 1115, 600);
     await page.mouse.move(at.x, at.y);
+    await waitUntilUnder(page, at.x, at.y, CANVAS);
     await page.mouse.wheel(0, 120);
     state = await waitGlobals(page, 'g.think_scroll_pos === -50');
     const third = cards(state)[2];
@@ -167,6 +167,7 @@ test('the back area fades the screen out to the menu and resets level and scroll
   await clickInstance(page, 'genius_btn');
   const at = await pagePoint(page, 1115, 600);
   await page.mouse.move(at.x, at.y);
+  await waitUntilUnder(page, at.x, at.y, CANVAS);
   await page.mouse.wheel(0, 120);
   await waitGlobals(page, 'g.genius_scroll_pos === -50');
   await clickInstance(page, 'back_hit_area');
@@ -195,14 +196,13 @@ test('the back area fades the screen out to the menu and resets level and scroll
 });
 
 test('opened at Run&Code before the welcome screen, the shell turns to the welcome screen, then goes on to the menu', async () => {
-  const context = await env.browser.newContext({ viewport: { width: 1280, height: 720 } });
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (e) => errors.push(e));
   const layouts: string[] = [];
-  await page.exposeFunction('noteLayout_', (name: string) => layouts.push(name));
-  // Notes every layout the scene shows, from the first frame on (page code as text, kept as written).
-  await page.addInitScript(`
+  const { page, errors } = await openShell(env, {
+    path: '/?layout=run',
+    before: async (page) => {
+      await page.exposeFunction('noteLayout_', (name: string) => layouts.push(name));
+      // Notes every layout the scene shows, from the first frame on (page code as text, kept as written).
+      await page.addInitScript(`
     let last = '';
     requestAnimationFrame(function watch() {
       const s = window.tobrinScene;
@@ -213,13 +213,14 @@ test('opened at Run&Code before the welcome screen, the shell turns to the welco
       requestAnimationFrame(watch);
     });
   `);
-  await page.goto(env.host.origin + '/?layout=run');
+    },
+  });
   const state = await waitForLayout(page, 'menu');
   assert.equal(state.globals.start_ok_flag, 1);
   assert.equal(layouts[0], 'welcome', `layouts seen: ${layouts.join(', ')}`);
   assert.ok(!layouts.includes('run'), 'Run&Code never showed');
   assert.deepEqual(errors, []);
-  await context.close();
+  await page.context().close();
 });
 
 test('a full pop-in on the page: cards show one by one, then the settled grid (screenshot)', async () => {

@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { launchBrowser } from '../helpers/browser.ts';
-import { clickCanvas, clickInstance, instance, openShell, pagePoint, sceneState, waitForLayout, type SceneState } from '../helpers/shell-page.ts';
+import { clickCanvas, clickInstance, instance, openShell, pagePoint, pressCanvas, sceneState, tapCanvas, waitForLayout, type SceneState } from '../helpers/shell-page.ts';
 import { startHost, type RunningHost } from '../../host/server.ts';
 import { TobrinHost } from '../../host/tobrin-host.ts';
 import type { Browser } from 'playwright-core';
@@ -36,8 +36,11 @@ before(async () => {
   host = await startHost({ port: 0, shellChannelPort: 0, settingsFile, tobrin });
 });
 after(async () => {
-  await browser?.close();
-  await host?.close();
+  try {
+    await browser?.close();
+  } finally {
+    await host?.close();
+  }
 });
 beforeEach(() => {
   host.tobrin.robot.connected = true;
@@ -102,9 +105,7 @@ test('Remote Control: a drag of the cap drives the robot within the rate limit; 
   const cap = instance(await sceneState(page), 'remotecontroljoystickcap');
   const from = host.tobrin.received.length;
   const at = (dx: number, dy: number) => pagePoint(page, cap.x + dx, cap.y + dy);
-  let p = await at(0, 0);
-  await page.mouse.move(p.x, p.y);
-  await page.mouse.down();
+  let p = await pressCanvas(page, cap.x, cap.y);
   // Straight up to the rim: forward, fast.
   for (let i = 1; i <= 10; i++) {
     p = await at(0, -21 * i);
@@ -144,15 +145,12 @@ test('Remote Control: leaving the screen while the robot drives stops it', async
   const cap = instance(state, 'remotecontroljoystickcap');
   const back = instance(state, 'back_hit_area');
   const from = host.tobrin.received.length;
-  let p = await pagePoint(page, cap.x, cap.y);
-  await page.mouse.move(p.x, p.y);
-  await page.mouse.down();
-  p = await pagePoint(page, cap.x, cap.y + 200);
+  await pressCanvas(page, cap.x, cap.y);
+  const p = await pagePoint(page, cap.x, cap.y + 200);
   await page.mouse.move(p.x, p.y, { steps: 5 });
   await waitForDrive(from, 'backward', 'fast');
   // A second finger on the back control while the first still holds the cap.
-  const b = await pagePoint(page, back.x, back.y);
-  await page.touchscreen.tap(b.x, b.y);
+  await tapCanvas(page, back.x, back.y);
   await waitForLayout(page, 'menu');
   await waitForDrive(from, 'off', 'off');
   assertWithinRate(drives(from));

@@ -4,6 +4,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startPageEnv, openPage, type PageEnv } from '../helpers/browser.ts';
+import { afterStartUpTimers } from '../helpers/page-waits.ts';
 
 type Win = Window & Record<string, any>;
 
@@ -13,7 +14,7 @@ before(async () => {
   env = await startPageEnv();
   page = await openPage(env, '/editor/index.html');
   await page.waitForFunction(() => (window as Win).Code?.workspace);
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 20)));
+  await afterStartUpTimers(page);
 });
 after(() => env.close());
 

@@ -7,7 +7,9 @@ import { join } from 'node:path';
 import type { BrowserContextOptions, Frame, Page } from 'playwright-core';
 import { startHost } from '../../host/server.ts';
 import { launchBrowser, type PageEnv } from './browser.ts';
+import { afterStartUpTimers } from './page-waits.ts';
 import { clickCanvas, clickInstance, openShell, sceneState, waitForLayout } from './shell-page.ts';
+import { blockTarget, pressAt } from './pointer.ts';
 
 export interface CodeEnv extends PageEnv {
   programs: string;
@@ -15,16 +17,20 @@ export interface CodeEnv extends PageEnv {
 
 export async function startCodeEnv(): Promise<CodeEnv> {
   const programs = mkdtempSync(join(tmpdir(), 'tobrin-code-programs-'));
-  const host = await startHost({ port: 0, programsDir: programs });
+  // The shell's channel on a free port too, so the page never reaches another copy's.
+  const host = await startHost({ port: 0, programsDir: programs, shellChannelPort: 0 });
   const browser = await launchBrowser();
   return {
     browser,
     host,
     programs,
     async close() {
-      await browser.close();
-      await host.close();
-      rmSync(programs, { recursive: true, force: true });
+      try {
+        await browser.close();
+      } finally {
+        await host.close();
+        rmSync(programs, { recursive: true, force: true });
+      }
     },
   };
 }
@@ -55,7 +61,7 @@ export async function openCodeScreen(env: PageEnv, options: BrowserContextOption
   });
   const editor = (await handle.contentFrame())!;
   // The editor's start-up timers (backup restore, resize) have run.
-  await editor.evaluate(() => new Promise((ok) => setTimeout(ok, 50)));
+  await afterStartUpTimers(editor);
   return { page: shell.page, editor, errors: shell.errors };
 }
 
@@ -97,8 +103,14 @@ export async function noDialog(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('#tobrin-dialog-veil .dialog'));
 }
 
+/**
+ * Presses a dialog button, then lets one animation frame pass: the scene
+ * draws the dialog's answer to a press (a refusal's note, the next step)
+ * in its next frame, which runs before a frame asked for after the press.
+ */
 export async function pressButton(page: Page, id: string): Promise<void> {
   await page.click(`#tobrin-dialog-veil button[data-id="${id}"]:not([disabled])`);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
 }
 
 export async function chooseItem(page: Page, label: string, double = false): Promise<void> {
@@ -125,13 +137,13 @@ export async function dragFromToolbox(code: CodePage, category: string, index: n
     return ws.getToolbox().getFlyout().isVisible();
   });
   const from = await editor.evaluate((i) => {
-    type Block = { getSvgRoot(): SVGElement };
+    type Block = { id: string; getSvgRoot(): SVGElement };
     const ws = (window as unknown as { Code: { workspace: { getToolbox(): { getFlyout(): { getWorkspace(): { getTopBlocks(o: boolean): Block[] } } } } } }).Code.workspace;
-    const r = ws.getToolbox().getFlyout().getWorkspace().getTopBlocks(true)[i]!.getSvgRoot().getBoundingClientRect();
-    return { x: r.x + 10, y: r.y + 10 };
+    const block = ws.getToolbox().getFlyout().getWorkspace().getTopBlocks(true)[i]!;
+    const r = block.getSvgRoot().getBoundingClientRect();
+    return { x: r.x + 10, y: r.y + 10, id: block.id };
   }, index);
-  await page.mouse.move(frameBox.x + from.x, frameBox.y + from.y);
-  await page.mouse.down();
+  await pressAt(page, frameBox.x + from.x, frameBox.y + from.y, blockTarget(from.id, editor));
   const steps = 8;
   for (let s = 1; s <= steps; s++) {
     await page.mouse.move(

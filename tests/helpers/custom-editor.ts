@@ -2,6 +2,7 @@
 // given size or user agent, placing blocks, and real pointer drags.
 import type { Page, BrowserContextOptions } from 'playwright-core';
 import { editorReady, openPage, type PageEnv } from './browser.ts';
+import { blockTarget, pressAt } from './pointer.ts';
 
 export { errorsOf } from './browser.ts';
 
@@ -13,7 +14,7 @@ export interface EditorOptions extends BrowserContextOptions {
 
 export async function openEditor(env: PageEnv, options: EditorOptions = {}): Promise<Page> {
   const page = await openPage(env, '/editor/index.html', { viewport: { width: 1000, height: 640 }, ...options });
-  await editorReady(page, 30);
+  await editorReady(page);
   return page;
 }
 
@@ -75,8 +76,7 @@ export function lidOpen(page: Page): Promise<boolean> {
 export async function pressBlock(page: Page, id: string, grab = { x: 6, y: 8 }): Promise<{ x: number; y: number }> {
   const box = await blockBox(page, id);
   const at = { x: box.x + grab.x, y: box.y + grab.y };
-  await page.mouse.move(at.x, at.y);
-  await page.mouse.down();
+  await pressAt(page, at.x, at.y, blockTarget(id));
   return at;
 }
 

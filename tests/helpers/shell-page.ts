@@ -3,6 +3,7 @@
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import type { InstanceState, SceneState } from '../../shell/engine/runtime.ts';
 import type { PageEnv } from './browser.ts';
+import { clickAt, pressAt, tapAt, waitUntilUnder } from './pointer.ts';
 
 export type { InstanceState, SceneState };
 
@@ -19,8 +20,12 @@ export interface ShellPage {
   console: string[];
 }
 
-export async function openShell(env: PageEnv, options: BrowserContextOptions & { before?: (page: Page) => Promise<void> } = {}): Promise<ShellPage> {
-  const { before, ...contextOptions } = options;
+/** Opens the shell at `path` (its root by default); `before` prepares the page before it loads. */
+export async function openShell(
+  env: PageEnv,
+  options: BrowserContextOptions & { before?: (page: Page) => Promise<void>; path?: string } = {},
+): Promise<ShellPage> {
+  const { before, path = '/', ...contextOptions } = options;
   const context = await env.browser.newContext({ viewport: { width: 1280, height: 720 }, ...contextOptions });
   const page = await context.newPage();
   const errors: Error[] = [];
@@ -28,7 +33,7 @@ export async function openShell(env: PageEnv, options: BrowserContextOptions & {
   page.on('pageerror', (e) => errors.push(e));
   page.on('console', (m) => lines.push(`${m.type()}: ${m.text()}`));
   await before?.(page);
-  await page.goto(env.host.origin + '/');
+  await page.goto(env.host.origin + path);
   return { page, errors, console: lines };
 }
 
@@ -64,10 +69,33 @@ export async function pagePoint(page: Page, x: number, y: number): Promise<{ x: 
   );
 }
 
-/** A mouse click at a point in canvas units. */
+/** What a pointer on the shell's scene must hit: its canvas, not a page frame or dialog over it. */
+export const CANVAS = { selector: 'canvas' } as const;
+
+/** Waits until the canvas is what is under this point in canvas units; answers the page point. */
+export async function canvasUnder(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  const p = await pagePoint(page, x, y);
+  await waitUntilUnder(page, p.x, p.y, CANVAS);
+  return p;
+}
+
+/** A mouse click at a point in canvas units, once the canvas is what is under it. */
 export async function clickCanvas(page: Page, x: number, y: number): Promise<void> {
   const p = await pagePoint(page, x, y);
-  await page.mouse.click(p.x, p.y);
+  await clickAt(page, p.x, p.y, CANVAS);
+}
+
+/** A tap at a point in canvas units, once the canvas is what is under it. */
+export async function tapCanvas(page: Page, x: number, y: number): Promise<void> {
+  const p = await pagePoint(page, x, y);
+  await tapAt(page, p.x, p.y, CANVAS);
+}
+
+/** Presses the mouse button at a point in canvas units, once the canvas is what is under it; answers the page point. */
+export async function pressCanvas(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  const p = await pagePoint(page, x, y);
+  await pressAt(page, p.x, p.y, CANVAS);
+  return p;
 }
 
 /** Clicks the first instance of a type at its position. */

@@ -12,6 +12,12 @@ import { startHost, type RunningHost } from '../../host/server.ts';
 import { LOG_CHAR_LIMIT, TobrinHost } from '../../host/tobrin-host.ts';
 import { DOWNLOAD_PATH, PENDREL_PATH, RUN_LAYOUT_PATH, SHELL_LANGUAGE_PATH, STORAGE_PATH } from '../../common/protocol.ts';
 import { rawRequest } from '../helpers/http.ts';
+import { until } from '../helpers/wait.ts';
+
+/** The connections a server holds open now. */
+function openConnections(server: RunningHost['server']): Promise<number> {
+  return new Promise((done, fail) => server.getConnections((err, count) => (err ? fail(err) : done(count))));
+}
 
 const root = mkdtempSync(join(tmpdir(), 'tobrin-limits-'));
 const outside = join(root, 'outside');
@@ -43,7 +49,6 @@ before(async () => {
 after(() => host.close());
 
 const openDescriptors = () => readdirSync('/proc/self/fd').length;
-const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /** Starts a download and cuts the connection as soon as the reply begins. */
 function cutDownload(port: number): Promise<void> {
@@ -61,17 +66,14 @@ function cutDownload(port: number): Promise<void> {
 
 test('500 downloads cut short leave no file open, and the host still answers', async () => {
   await cutDownload(host.port);
-  await pause(100);
+  await until(async () => (await openConnections(host.server)) === 0, 'the cut connection to close');
   const before = openDescriptors();
   for (let round = 0; round < 10; round++) {
     await Promise.all(Array.from({ length: 50 }, () => cutDownload(host.port)));
   }
   // The server notices the closed connections a moment later.
-  let now = openDescriptors();
-  for (let i = 0; i < 50 && now > before + 5; i++) {
-    await pause(20);
-    now = openDescriptors();
-  }
+  await until(() => openDescriptors() <= before + 5, 'the descriptors of the cut downloads to close', 5000).catch(() => undefined);
+  const now = openDescriptors();
   assert.ok(now <= before + 5, `${before} descriptors before, ${now} after`);
   const reply = await rawRequest(host.port, `${PENDREL_PATH}?QuendalStopExperiment~1`);
   assert.deepEqual([reply.status, reply.body], [200, 'OK']);
@@ -207,14 +209,14 @@ test('connections beyond the cap are turned away; the others are served', async 
         const socket = connect(capped.port, '127.0.0.1', () => done(socket));
       }));
     }
-    await pause(50);
+    await until(async () => (await openConnections(capped.server)) === 3, 'the three connections to be taken');
     const refused = await rawRequest(capped.port, '/shell/index.html').then(
       () => 'served',
       (err: NodeJS.ErrnoException) => err.code,
     );
     assert.equal(refused, 'ECONNRESET');
     for (const socket of sockets) socket.destroy();
-    await pause(50);
+    await until(async () => (await openConnections(capped.server)) === 0, 'the three connections to close');
     assert.equal((await rawRequest(capped.port, '/shell/index.html')).status, 200);
   } finally {
     for (const socket of sockets) socket.destroy();

@@ -207,11 +207,16 @@ describe('the delay pauses the run', () => {
 
   test('a stop ends a run that waits in a delay at once, and nothing more is sent', async () => {
     runProgram("highlightBlock('1');\ndelay_sec(60);\nquendal_run_experiment(1);\n", null);
-    await new Promise((done) => setTimeout(done, 50));
+    // The delay writes its line as it starts waiting.
+    await new Promise<void>((done) => {
+      const poll = () => (runnerLines().includes('delay_sec') ? done() : setTimeout(poll, 2));
+      poll();
+    });
     assert.deepEqual(runnerLines(), ['start...', 'start program', 'delay_sec']);
     stopJS();
     assert.equal(runnerLines().at(-1), 'finished', 'ended by the stop itself');
-    await new Promise((done) => setTimeout(done, 50));
+    // What the stop left due now has run.
+    await new Promise((done) => setTimeout(done, 0));
     assert.deepEqual(await sent(), []);
     assert.equal(lines.filter((l) => l === 'finished').length, 1);
   });

@@ -164,8 +164,8 @@ describe('reading and loading', () => {
   ];
   for (const [name, failing] of unloadable) {
     test(`a document with ${name} loads nothing and fails`, async () => {
-      // The kit puts its events on the undo stack a moment after they happen.
-      const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+      // The kit puts its events on the undo stack from a zero-delay timer; one set after it runs after it.
+      const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
       const ws = workspaceFrom(xml('<block type="program_start" x="0" y="0"></block>'));
       await settle();
       const before = writeWorkspaceXml(ws);
