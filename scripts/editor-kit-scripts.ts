@@ -1,7 +1,8 @@
 // The editor page loads the block editor kit as the kit distributes it for
-// browsers: its core, standard blocks and two generators as plain scripts in
-// the page head (editor/kit/<name>_compressed.js in the build), which define
-// the kit's globals. The page's bundle then takes the kit from those globals
+// browsers: its core, standard blocks and two generators, the kit's plain
+// scripts as they are, one after another in one file of the build
+// (editor/kit/blockly-browser.js, one request in place of four), which the
+// page head loads and which defines the kit's globals. The page's bundle then takes the kit from those globals
 // instead of bundling a second copy: each `blockly/<module>` import resolves
 // to the kit's own ES module wrapper with its one import of the compressed
 // file replaced by the global that the plain script set.
@@ -19,8 +20,19 @@ const KIT_MODULES: Record<string, { wrapper: string; global: string }> = {
   'blockly/python': { wrapper: 'python.mjs', global: 'globalThis.python' },
 };
 
-/** The plain scripts, in the order the page head loads them. */
+/** The kit's plain scripts, in the order they run. */
 export const KIT_SCRIPTS = ['blockly_compressed.js', 'blocks_compressed.js', 'javascript_compressed.js', 'python_compressed.js'];
+
+/** Where the build puts them, for the page head. */
+export const KIT_BROWSER_FILE = 'editor/kit/blockly-browser.js';
+
+/** The kit's scripts in one file; their source-map lines go, since no map is shipped beside them. */
+export function kitBrowserScript(): string {
+  return KIT_SCRIPTS.map((file) => {
+    const text = readFileSync(`${KIT}${file}`, 'utf8').replace(/^\/\/# sourceMappingURL=.*$/m, '');
+    return `// ---- ${file} of the kit, as it ships\n${text}\n`;
+  }).join('');
+}
 
 const PREFIX = '\0editor-kit:';
 
@@ -49,10 +61,7 @@ export function editorKitScripts(): Plugin {
       return id.startsWith(PREFIX) ? kitGlobalModule(id.slice(PREFIX.length)) : null;
     },
     generateBundle() {
-      for (const file of KIT_SCRIPTS) {
-        this.emitFile({ type: 'asset', fileName: `editor/kit/${file}`, source: readFileSync(`${KIT}${file}`) });
-        this.emitFile({ type: 'asset', fileName: `editor/kit/${file}.map`, source: readFileSync(`${KIT}${file}.map`) });
-      }
+      this.emitFile({ type: 'asset', fileName: KIT_BROWSER_FILE, source: kitBrowserScript() });
     },
   };
 }
