@@ -3,7 +3,10 @@
 // (a browser opens only a few connections to one server at a time): the
 // script that writes in the page texts (editor/page/load-page-texts.js,
 // which stays a file of its own in the source) and the page's bundled style
-// sheet. The settings scripts stay files that a user may edit.
+// sheet. The settings scripts stay files that a user may edit. Its bundle
+// (a module script) also holds back the page's first frame until it has
+// run: the page has nothing to show before the workspace, and a frame of
+// the empty page would cost its style and layout work twice.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
@@ -31,6 +34,7 @@ export function editorHeadInline(): Plugin {
       handler(_options, bundle) {
         const page = bundle[PAGE];
         if (!page || page.type !== 'asset' || typeof page.source !== 'string') return;
+        page.source = page.source.replace('<script type="module" crossorigin', '<script type="module" blocking="render" crossorigin');
         page.source = page.source.replace(/<link rel="stylesheet" crossorigin href="\/([^"]+\.css)">/g, (tag, file: string) => {
           const sheet = bundle[file];
           if (!sheet || sheet.type !== 'asset') return tag;
