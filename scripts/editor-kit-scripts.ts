@@ -2,10 +2,11 @@
 // browsers: its core, standard blocks and two generators, the kit's plain
 // scripts as they are, one after another in one file of the build
 // (editor/kit/blockly-browser.js, one request in place of four), which the
-// page head loads and which defines the kit's globals. The page's bundle then takes the kit from those globals
-// instead of bundling a second copy: each `blockly/<module>` import resolves
-// to the kit's own ES module wrapper with its one import of the compressed
-// file replaced by the global that the plain script set.
+// page head loads and which defines the kit's globals. The page's bundle
+// then takes the kit from those globals instead of bundling a second copy:
+// each `blockly/<module>` import resolves to the kit's own ES module wrapper
+// with its one import of the compressed file replaced by the global that
+// the plain script set.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
