@@ -3,6 +3,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { copyHeebo } from './scripts/copy-heebo.ts';
 import { blockTextFiles } from './scripts/block-text-files.ts';
+import { editorKitScripts } from './scripts/editor-kit-scripts.ts';
+import { eagerCompileHint } from './scripts/eager-compile-hint.ts';
+import { editorHeadInline } from './scripts/editor-head-inline.ts';
 
 const SHELL_DIR = resolve(import.meta.dirname, 'shell');
 
@@ -55,7 +58,7 @@ export default defineConfig({
   publicDir: false,
   logLevel: 'warn',
   // The lesson pages' font goes beside their style sheet; it is not committed.
-  plugins: [{ name: 'lesson-font', buildStart: copyHeebo }, shellPictures(), shellRuntimeScript(), blockTextFiles()],
+  plugins: [{ name: 'lesson-font', buildStart: copyHeebo }, shellPictures(), shellRuntimeScript(), blockTextFiles(), editorKitScripts(), editorHeadInline(), eagerCompileHint(['editor'])],
   build: {
     // TOBRIN_DIST lets parallel builds (tests) use folders of their own.
     outDir: process.env.TOBRIN_DIST ?? 'dist',

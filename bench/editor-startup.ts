@@ -1,24 +1,37 @@
-// Start-up of the shipped editor page against a bare page written from the
-// kit alone (core, English messages, the same toolbox XML and inject
-// options, a grid as ours): from navigation to a drawn workspace with its six
-// toolbox rows. The two pages load in turn, fresh browser context each load
-// (nothing cached), ROUNDS rounds (25 unless told). Prints medians, spread
-// and the ratio beside its aim.
+// Start-up of the shipped editor page, served by the host stand-in as a user
+// gets it, against the kit's own distributed bundle as a plain page with the
+// same toolbox XML and inject options, served by a bare server
+// (bench/kit-bundle): from navigation to the first frame painted once a
+// workspace exists with its six toolbox rows. The two pages load in turn,
+// the first of each round alternating, each in a fresh browser context
+// (nothing cached), ROUNDS rounds (25 unless told). Prints medians, spread,
+// the median of the rounds' ratios beside its aim, and where the time goes.
 import { median, ratioLine, startBenchPages } from './pages.ts';
+import { startKitBundleServer } from './kit-bundle/server.ts';
 
 const ROUNDS = Number(process.env.ROUNDS ?? 25);
 const pages = await startBenchPages();
+const kit = await startKitBundleServer();
 
-// Notes when a workspace exists and its six toolbox rows are in the page.
+// Once a workspace's drawing and six toolbox rows are in the page, waits
+// for the next frame, then for a task after it: that frame has been painted
+// by then. `readyAt` is the time of that task since navigation started.
 // (No named functions inside: the page gets the function's source as it is.)
 const WATCH = () => {
+  const w = window as any;
   const observer = new MutationObserver(() => {
-    const w = window as any;
-    if (w.readyAt !== undefined) return;
-    if ((w.Code?.workspace || w.bareWorkspace) && document.querySelectorAll('.blocklyToolboxCategory, .blocklyTreeRow').length >= 6) {
-      w.readyAt = performance.now();
-      observer.disconnect();
-    }
+    if (w.readyAt !== undefined || w.conditionAt !== undefined) return;
+    if (!document.querySelector('.blocklySvg')) return;
+    if (document.querySelectorAll('.blocklyToolboxCategory, .blocklyTreeRow').length < 6) return;
+    w.conditionAt = performance.now();
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        w.readyAt = performance.now();
+      };
+      channel.port2.postMessage(null);
+    });
   });
   observer.observe(document, { childList: true, subtree: true });
 };
@@ -29,18 +42,21 @@ interface Load {
   phases: Record<string, number>;
 }
 
-async function once(path: string): Promise<Load> {
+async function once(url: string): Promise<Load> {
   const context = await pages.plainContext();
   await context.addInitScript(WATCH);
   const page = await context.newPage();
-  await page.goto(pages.host.origin + path);
+  await page.goto(url);
   const ready = Number(await (await page.waitForFunction(() => (window as any).readyAt, null, { timeout: 30000 })).jsonValue());
   const phases = await page.evaluate(() => {
     const n = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    const w = window as any;
     const out: Record<string, number> = {
       'document read (DOM interactive)': n.domInteractive,
       'scripts run until DOMContentLoaded': n.domContentLoadedEventEnd - n.domInteractive,
+      'DOMContentLoaded to load event': n.loadEventStart - n.domContentLoadedEventEnd,
       'load event (workspace created)': n.loadEventEnd - n.loadEventStart,
+      'workspace and rows there to painted frame': w.readyAt - w.conditionAt,
     };
     for (const m of performance.getEntriesByType('measure')) if (m.name.startsWith('start-up: ')) out[m.name] = m.duration;
     return out;
@@ -49,29 +65,36 @@ async function once(path: string): Promise<Load> {
   return { ready, phases };
 }
 
-const PATHS = { editor: '/editor/index.html', bare: '/bench/bare/index.html' } as const;
-const times: Record<keyof typeof PATHS, number[]> = { editor: [], bare: [] };
-const phases: Record<keyof typeof PATHS, Record<string, number>[]> = { editor: [], bare: [] };
-await once(PATHS.editor); // warm the browser and the host once
-await once(PATHS.bare);
+const URLS = { editor: pages.host.origin + '/editor/index.html', kit: kit.origin + '/' } as const;
+type Name = keyof typeof URLS;
+const times: Record<Name, number[]> = { editor: [], kit: [] };
+const phases: Record<Name, Record<string, number>[]> = { editor: [], kit: [] };
+const ratios: number[] = [];
+await once(URLS.editor); // warm the browser and both servers once
+await once(URLS.kit);
 for (let i = 0; i < ROUNDS; i++) {
-  for (const name of i % 2 ? (['bare', 'editor'] as const) : (['editor', 'bare'] as const)) {
-    const load = await once(PATHS[name]);
+  const round: Partial<Record<Name, number>> = {};
+  for (const name of i % 2 ? (['kit', 'editor'] as const) : (['editor', 'kit'] as const)) {
+    const load = await once(URLS[name]);
+    round[name] = load.ready;
     times[name].push(load.ready);
     phases[name].push(load.phases);
   }
+  ratios.push(round.editor! / round.kit!);
 }
 await pages.close();
+await kit.close();
 
 const fmt = (n: number) => n.toFixed(1).padStart(7);
-console.log(`navigation to a drawn workspace with its toolbox rows, ${ROUNDS} interleaved loads each (ms):`);
-for (const name of ['editor', 'bare'] as const) {
+console.log(`navigation to the first painted frame with the workspace and its six toolbox rows, ${ROUNDS} interleaved rounds (ms):`);
+for (const name of ['editor', 'kit'] as const) {
   const xs = times[name];
-  console.log(`  ${name === 'editor' ? 'shipped editor' : 'bare kit page '} median ${fmt(median(xs))}  min ${fmt(Math.min(...xs))}  max ${fmt(Math.max(...xs))}`);
+  console.log(`  ${name === 'editor' ? 'shipped editor  ' : 'kit bundle page '} median ${fmt(median(xs))}  min ${fmt(Math.min(...xs))}  max ${fmt(Math.max(...xs))}`);
 }
-console.log(ratioLine('start-up, shipped editor / bare kit page', median(times.editor) / median(times.bare), 'at most 1.30'));
+console.log(`  rounds' ratios: min ${Math.min(...ratios).toFixed(2)}  max ${Math.max(...ratios).toFixed(2)}`);
+console.log(ratioLine("start-up, shipped editor / kit's bundle page (median of rounds)", median(ratios), 'at most 1.30'));
 console.log('where the time goes (medians, ms):');
 for (const key of Object.keys(phases.editor[0] ?? {})) {
-  const of = (name: keyof typeof PATHS) => (phases[name].every((p) => key in p) ? fmt(median(phases[name].map((p) => p[key]!))) : '      -');
-  console.log(`  ${key.padEnd(52)} editor ${of('editor')}  bare ${of('bare')}`);
+  const of = (name: Name) => (phases[name].every((p) => key in p) ? fmt(median(phases[name].map((p) => p[key]!))) : '      -');
+  console.log(`  ${key.padEnd(52)} editor ${of('editor')}  kit ${of('kit')}`);
 }

@@ -1,8 +1,8 @@
 // What the editor benchmarks share: the shipped build (the build that
-// `npm start` serves, built as it is), the two reference pages written from
-// the kit (bench/bare: the kit alone; bench/kit-alone: the kit with the robot
-// block definitions) built apart so that they change nothing of the shipped
-// bundle, the host stand-in serving them, and Chromium.
+// `npm start` serves, built as it is), the reference page of the open
+// benchmark (bench/kit-alone: the kit with the robot block definitions)
+// built apart so that it changes nothing of the shipped bundle, the host
+// stand-in serving them, and Chromium.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -43,7 +43,7 @@ export async function startBenchPages(): Promise<BenchPages> {
       emptyOutDir: false,
       chunkSizeWarningLimit: 4000,
       rollupOptions: {
-        input: { bare: join(root, 'bench/bare/index.html'), kitAlone: join(root, 'bench/kit-alone/index.html') },
+        input: { kitAlone: join(root, 'bench/kit-alone/index.html') },
       },
     },
   });

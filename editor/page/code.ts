@@ -366,16 +366,20 @@ function layOutPanes(): void {
   const area = byId('content_area');
   if (!area) return;
   const box = Code.getBBox_(area);
-  for (const name of Code.TABS_) {
-    const pane = byId(`content_${name}`);
-    if (!pane) continue;
+  const panes = Code.TABS_.map((name) => byId(`content_${name}`)).filter((pane) => pane !== null);
+  // Panes are positioned absolutely, so one's size changes no other's: all
+  // are set to the box first and measured in one layout, not one per pane.
+  for (const pane of panes) {
     pane.style.top = `${box.y}px`;
     pane.style.left = `${box.x}px`;
     pane.style.height = `${box.height}px`;
-    pane.style.height = `${2 * box.height - pane.offsetHeight}px`;
     pane.style.width = `${box.width}px`;
-    pane.style.width = `${2 * box.width - pane.offsetWidth}px`;
   }
+  const outer = panes.map((pane) => ({ height: pane.offsetHeight, width: pane.offsetWidth }));
+  panes.forEach((pane, i) => {
+    pane.style.height = `${2 * box.height - outer[i]!.height}px`;
+    pane.style.width = `${2 * box.width - outer[i]!.width}px`;
+  });
   const width = Code.workspace?.getToolbox()?.getWidth() ?? 0;
   const blocksTab = byId('tab_blocks');
   if (width && blocksTab) blocksTab.style.minWidth = `${width - 38}px`;

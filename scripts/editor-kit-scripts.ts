@@ -1,0 +1,68 @@
+// The editor page loads the block editor kit as the kit distributes it for
+// browsers: its core, standard blocks and two generators, the kit's plain
+// scripts as they are, one after another in one file of the build
+// (editor/kit/blockly-browser.js, one request in place of four), which the
+// page head loads and which defines the kit's globals. The page's bundle
+// then takes the kit from those globals instead of bundling a second copy:
+// each `blockly/<module>` import resolves to the kit's own ES module wrapper
+// with its one import of the compressed file replaced by the global that
+// the plain script set.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
+
+const KIT = fileURLToPath(new URL('../node_modules/blockly/', import.meta.url));
+
+/** Kit modules the page imports: the wrapper file, and the global its plain script defines. */
+const KIT_MODULES: Record<string, { wrapper: string; global: string }> = {
+  'blockly/core': { wrapper: 'blockly.mjs', global: 'globalThis.Blockly' },
+  'blockly/blocks': { wrapper: 'blocks.mjs', global: 'globalThis.Blockly?.libraryBlocks' },
+  'blockly/javascript': { wrapper: 'javascript.mjs', global: 'globalThis.javascript' },
+  'blockly/python': { wrapper: 'python.mjs', global: 'globalThis.python' },
+};
+
+/** The kit's plain scripts, in the order they run. */
+export const KIT_SCRIPTS = ['blockly_compressed.js', 'blocks_compressed.js', 'javascript_compressed.js', 'python_compressed.js'];
+
+/** Where the build puts them, for the page head. */
+export const KIT_BROWSER_FILE = 'editor/kit/blockly-browser.js';
+
+/** The kit's scripts in one file; their source-map lines go, since no map is shipped beside them. */
+export function kitBrowserScript(): string {
+  return KIT_SCRIPTS.map((file) => {
+    const text = readFileSync(`${KIT}${file}`, 'utf8').replace(/^\/\/# sourceMappingURL=.*$/m, '');
+    return `// ---- ${file} of the kit, as it ships\n${text}\n`;
+  }).join('');
+}
+
+const PREFIX = '\0editor-kit:';
+
+/** The kit's ES module wrapper of `source`, reading the global instead of importing the compressed file. */
+export function kitGlobalModule(source: string): string {
+  const kit = KIT_MODULES[source];
+  if (!kit) throw new Error(`not a kit module: ${source}`);
+  const wrapper = readFileSync(`${KIT}${kit.wrapper}`, 'utf8');
+  const imported = /^import (\w+) from '\.\/(\w+_compressed\.js)';$/m.exec(wrapper);
+  if (!imported) throw new Error(`the kit's ${kit.wrapper} no longer imports one compressed file`);
+  const [line, name, file] = imported;
+  const take =
+    `const ${name} = ${kit.global};\n` +
+    `if (!${name}) throw new Error('the kit script ${file} did not load before the page');`;
+  return wrapper.replace(line, take);
+}
+
+export function editorKitScripts(): Plugin {
+  return {
+    name: 'tobrin-editor-kit-scripts',
+    enforce: 'pre',
+    resolveId(source) {
+      return source in KIT_MODULES ? PREFIX + source : null;
+    },
+    load(id) {
+      return id.startsWith(PREFIX) ? kitGlobalModule(id.slice(PREFIX.length)) : null;
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: KIT_BROWSER_FILE, source: kitBrowserScript() });
+    },
+  };
+}
