@@ -25,7 +25,10 @@ import { httpRobotLine } from './transfer/robot-line.ts';
 
 let picturesLoaded!: () => void;
 const pictures = new Promise<void>((ok) => (picturesLoaded = ok));
-const host = new PageHost(location.href, pictures);
+let fontsDone!: (loading: Promise<void>) => void;
+const fonts = new Promise<void>((ok) => (fontsDone = ok));
+// Start-up passes once every picture and the fonts are in (and the data, which the host loads).
+const host = new PageHost(location.href, Promise.all([pictures, fonts]).then(() => undefined));
 const editor = new FramedEditor();
 let services: ShellServices;
 let runtime: Runtime;
@@ -45,14 +48,16 @@ const STEPS: [string, () => void | Promise<void>][] = [
   }],
   ['install the shared sheet', () => installGlobalSheet(runtime, host)],
   ['expose the scene state', () => exposeSceneState(runtime)],
-  ['load the fonts', loadFonts],
+  // Fonts, data and pictures load side by side from here; nothing waits for another.
+  ['start loading the fonts', () => fontsDone(loadFonts())],
+  ['start loading the shell data', () => host.prefetch()],
   ['start the scene engine', () => {
     const first = firstLayout(location.search, runtime.layoutNames(), FIRST_LAYOUT);
     const scenes = screenScenes(runtime, {
       run: () => new RunScene(runtime),
       code: () => new CodeScene(runtime, () => services.code?.sensors ?? null),
     });
-    void createGame([new BootScene(runtime, first), new PictureLoaderScene(picturesLoaded), ...scenes]);
+    void createGame([new BootScene(runtime, first, fonts), new PictureLoaderScene(picturesLoaded), ...scenes]);
   }],
 ];
 

@@ -121,6 +121,8 @@ export class Runtime {
   private pendingLayout: string | undefined;
   private inHandler = 0;
   private ticks = 0;
+  /** Seconds the running tick steps by: the frame's time (0 outside a tick). */
+  dt = 0;
   private screenTime = 0;
   private secondsFired = 0;
   private touch = { held: false, x: 0, y: 0, stale: false };
@@ -383,6 +385,7 @@ export class Runtime {
   tick(dtMs: number): void {
     const dt = Math.max(0, dtMs) / 1000;
     this.clock += dt;
+    this.dt = dt;
     this.run(() => {
       this.ticks++;
       for (const inst of this.all()) {
@@ -391,6 +394,7 @@ export class Runtime {
       }
       this.screenModel.tick?.(this);
     });
+    this.dt = 0;
     this.screenTime += dt;
     // Once per tick at most: after a long frame (a hidden window) the
     // missed seconds are not made up in a burst.

@@ -1,6 +1,7 @@
 // The lesson pages of an activity screen, each in a frame laid over the
-// canvas (one or two at a time). A page that cannot be read shows a clear
-// message in its frame instead of a blank or the server's error. A mouse
+// canvas (one or two at a time). A page is loaded as soon as it is shown;
+// one the host does not have gives way to a clear message in its frame in
+// place of the server's error. A mouse
 // drag inside a page scrolls it, as touch does; the wheel scrolls it as any
 // page. The frames stay made between screens and are only hidden.
 
@@ -44,48 +45,78 @@ function dragToScroll(doc: Document): void {
   doc.addEventListener('mouseup', () => (lastY = null));
 }
 
+/** Why a loaded frame does not hold its page, or null when it does; undefined when the frame can't tell. */
+function loadProblem(element: HTMLIFrameElement, url: string): string | null | undefined {
+  let win: Window | null;
+  try {
+    win = element.contentWindow;
+    // Throws for a page of another origin, such as the browser's own error page.
+    void win?.document.URL;
+  } catch {
+    return undefined;
+  }
+  const entry = win?.performance.getEntriesByType('navigation')[0] as (PerformanceNavigationTiming & { responseStatus?: number }) | undefined;
+  const status = entry?.responseStatus;
+  if (typeof status !== 'number' || status === 0) return undefined;
+  return status >= 400 ? `${url}: ${status}` : null;
+}
+
+/** Asks the host whether a page is there, for a frame that can't tell by itself. */
+function askHost(url: string): Promise<string | null> {
+  return fetch(url, { method: 'HEAD', cache: 'no-store' })
+    .then((res) => (res.ok ? null : `${url}: ${res.status} ${res.statusText}`.trim()))
+    .catch((err: unknown) => `${url}: ${(err as Error).message || String(err)}`);
+}
+
 class LessonFrame {
   private readonly frame: WebFrame;
   private url = '';
   private generation = 0;
+  private missing: MissingPageText = { message: '', rightToLeft: false };
 
   constructor(index: number) {
     this.frame = new WebFrame(`tobrin-lesson-${index}`, 'lesson page');
     const element = this.frame.element;
     element.addEventListener('load', () => {
-      if (element.dataset.state !== 'page') return;
-      try {
-        const doc = element.contentDocument;
-        if (doc) dragToScroll(doc);
-      } catch {
-        // Another origin's page keeps its own input.
-      }
+      if (element.dataset.state !== 'loading') return;
+      const generation = this.generation;
+      const url = this.url;
+      const problem = loadProblem(element, url);
+      if (problem === undefined) void askHost(url).then((p) => this.loaded(generation, p));
+      else this.loaded(generation, problem);
     });
+  }
+
+  /** The frame's page has come: shown as it is, or the message in its place when the host had none. */
+  private loaded(generation: number, problem: string | null): void {
+    if (generation !== this.generation) return;
+    const element = this.frame.element;
+    if (problem) {
+      element.dataset.state = 'missing';
+      element.srcdoc = missingPage(this.missing, problem);
+      return;
+    }
+    element.dataset.state = 'page';
+    try {
+      const doc = element.contentDocument;
+      if (doc) dragToScroll(doc);
+    } catch {
+      // Another origin's page keeps its own input.
+    }
   }
 
   show(page: PageOverlay, missing: MissingPageText): void {
     const element = this.frame.element;
     element.dataset.kind = page.kind;
+    this.missing = missing;
     if (page.url !== this.url) {
       this.url = page.url;
-      const generation = ++this.generation;
+      this.generation++;
       element.dataset.state = 'loading';
       element.dataset.url = page.url;
-      // Asked first, so a missing page gets the message, not the server's error page.
-      void fetch(page.url, { method: 'HEAD', cache: 'no-store' })
-        .then((res) => (res.ok ? '' : `${page.url}: ${res.status} ${res.statusText}`.trim()))
-        .catch((err: unknown) => `${page.url}: ${(err as Error).message || String(err)}`)
-        .then((problem) => {
-          if (generation !== this.generation) return;
-          if (problem) {
-            element.dataset.state = 'missing';
-            element.srcdoc = missingPage(missing, problem);
-          } else {
-            element.dataset.state = 'page';
-            element.removeAttribute('srcdoc');
-            this.frame.reload(page.url);
-          }
-        });
+      // Loaded at once; whether the host had the page is told once it has come.
+      element.removeAttribute('srcdoc');
+      this.frame.reload(page.url);
     }
     this.frame.place(page.rect);
   }

@@ -8,7 +8,7 @@ import { hostChannelLost, hostMessage } from '../global-sheet.ts';
 import { TextLookup } from '../text-lookup.ts';
 import { RUN_LAYOUT_TAG, SAVE_SHELL_LANGUAGE_TAG, SAVE_UNDERSTAND_LAYOUT_TAG, STARTUP_OK, STARTUP_TAG } from '../project/request-tags.ts';
 import { HostChannel } from './host-channel.ts';
-import { languageColumn, loadShellData } from './shell-data.ts';
+import { languageColumn, loadShellData, type ShellData } from './shell-data.ts';
 import { RUN_LAYOUT_PATH, SHELL_LANGUAGE_PATH } from '../../common/protocol.ts';
 
 export const RUN_LAYOUT_URL = RUN_LAYOUT_PATH;
@@ -17,15 +17,25 @@ export { SAVE_SHELL_LANGUAGE_TAG, SAVE_UNDERSTAND_LAYOUT_TAG };
 export class PageHost implements RuntimeHost {
   private runtime: Runtime | undefined;
   channel: HostChannel | undefined;
+  /** The shell data asked for ahead of the start-up request, taken by its first try. */
+  private early: Promise<ShellData> | null = null;
 
   /**
    * `base` is the address the host's paths are resolved against: the page's
-   * own. Start-up completes once `pictures` has too (every picture loaded).
+   * own. Start-up completes once `pictures` has too (every picture and the
+   * fonts loaded).
    */
   constructor(
     private readonly base: string,
     private readonly pictures: Promise<void>,
   ) {}
+
+  /** Starts loading the shell data now, so start-up does not wait for the first screen to ask. */
+  prefetch(): void {
+    this.early ??= loadShellData(this.base);
+    // A failure is reported when start-up takes the result.
+    this.early.catch(() => undefined);
+  }
 
   attach(rt: Runtime): void {
     this.runtime = rt;
@@ -76,7 +86,10 @@ export class PageHost implements RuntimeHost {
   private async startUp(): Promise<void> {
     const rt = this.rt;
     try {
-      const [data] = await Promise.all([loadShellData(this.base), this.pictures]);
+      // A retry after a failure loads the data again.
+      const loading = this.early ?? loadShellData(this.base);
+      this.early = null;
+      const [data] = await Promise.all([loading, this.pictures]);
       rt.texts = new TextLookup(data.table);
       rt.setLanguage(data.language);
       const wsUrl = data.info.get('wsPort');

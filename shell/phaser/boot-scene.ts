@@ -1,6 +1,7 @@
-// The first Phaser scene: loads the welcome screen's pictures, starts the
-// shell's first layout, and leaves the other pictures to load beside it
-// (the welcome screen's start-up waits for them).
+// The first Phaser scenes: the boot scene loads the welcome screen's
+// pictures and starts the shell's first layout once they and the fonts are
+// in; the picture loader, started with it, loads every other picture at the
+// same time (the welcome screen's start-up waits for them).
 
 import Phaser from 'phaser';
 import type { Runtime } from '../engine/runtime.ts';
@@ -24,6 +25,7 @@ export class BootScene extends Phaser.Scene {
   constructor(
     private readonly rt: Runtime,
     private readonly firstLayout: string,
+    private readonly fonts: Promise<void>,
   ) {
     super({ key: BOOT_SCENE });
   }
@@ -40,16 +42,20 @@ export class BootScene extends Phaser.Scene {
     this.scale.on(Phaser.Scale.Events.RESIZE, (gameSize: Phaser.Structs.Size) => {
       rt.resize(gameSize.width, gameSize.height);
     });
-    this.scene.launch(PICTURE_LOADER_SCENE);
-    rt.goToLayout(this.firstLayout);
-    this.scene.start(rt.layoutName);
+    // No text is laid out in a stand-in face; a face that fails to load is reported by start-up.
+    const begin = () => {
+      rt.goToLayout(this.firstLayout);
+      this.scene.start(rt.layoutName);
+    };
+    this.fonts.then(begin, begin);
   }
 }
 
 /** Loads every other picture while the welcome screen shows, then ends. */
 export class PictureLoaderScene extends Phaser.Scene {
   constructor(private readonly loaded: () => void) {
-    super({ key: PICTURE_LOADER_SCENE });
+    // Started with the boot scene, so its pictures are asked for at once too.
+    super({ key: PICTURE_LOADER_SCENE, active: true });
   }
 
   preload(): void {

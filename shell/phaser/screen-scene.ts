@@ -105,8 +105,14 @@ export class ScreenScene extends Phaser.Scene {
       case 'sprite':
       case 'panel':
         return this.add.sprite(inst.x, inst.y, inst.typeName, String(inst.frame));
-      case 'text':
-        return this.add.text(inst.x, inst.y, '', { fontFamily: FONT_FAMILY });
+      case 'text': {
+        // Made in its final style, so its face is measured once; its words are laid out once, by drawText.
+        const rtl = this.runtime.texts.rightToLeft;
+        const text = this.add.text(inst.x, inst.y, '', { ...textStyle(inst, rtl), rtl: false });
+        setDirection(text, rtl);
+        this.textStyles.set(inst.uid, styleKey(inst, rtl));
+        return text;
+      }
       case 'area':
         return null;
     }
@@ -153,31 +159,11 @@ export class ScreenScene extends Phaser.Scene {
 
   private drawText(text: Phaser.GameObjects.Text, inst: Instance, rt: Runtime): void {
     const rtl = rt.texts.rightToLeft;
-    const wrap = inst.width > 0 ? inst.width : 0;
-    const key = `${inst.fontSize}|${inst.color}|${inst.align}|${rtl}|${wrap}`;
+    const key = styleKey(inst, rtl);
     if (this.textStyles.get(inst.uid) !== key) {
       this.textStyles.set(inst.uid, key);
-      text.setStyle({
-        fontFamily: FONT_FAMILY,
-        fontStyle: '500',
-        fontSize: `${inst.fontSize}px`,
-        color: inst.color,
-        ...(isLight(inst.color)
-          ? {
-              stroke: TEXT_EDGE,
-              strokeThickness: Math.max(2, Math.round(inst.fontSize / 16)),
-              shadow: { offsetX: 0, offsetY: Math.max(1, Math.round(inst.fontSize / 24)), color: 'rgba(27,36,71,0.55)', blur: Math.max(2, Math.round(inst.fontSize / 10)), stroke: true, fill: true },
-            }
-          : {}),
-        align: inst.align,
-        rtl,
-        ...(wrap > 0 ? { wordWrap: { width: wrap, useAdvancedWrap: true } } : {}),
-      });
-      // setStyle records the direction, but the canvas takes it only when its size changes:
-      // the same words in the other direction would be drawn off its edge.
-      text.canvas.dir = rtl ? 'rtl' : 'ltr';
-      text.context.direction = rtl ? 'rtl' : 'ltr';
-      text.updateText();
+      setDirection(text, rtl);
+      text.setStyle(textStyle(inst, rtl));
     }
     if (text.text !== inst.text) text.setText(inst.text);
     text.setOrigin(inst.align === 'left' ? (rtl ? 1 : 0) : inst.align === 'right' ? (rtl ? 0 : 1) : 0.5, 0.5);
@@ -188,6 +174,43 @@ export class ScreenScene extends Phaser.Scene {
     const b = text.getBounds();
     inst.drawnBounds = { x: b.x, y: b.y, width: b.width, height: b.height };
   }
+}
+
+/** What a text's style depends on: a change of any of these styles it anew. */
+function styleKey(inst: Instance, rtl: boolean): string {
+  const wrap = inst.width > 0 ? inst.width : 0;
+  return `${inst.fontSize}|${inst.color}|${inst.align}|${rtl}|${wrap}`;
+}
+
+function textStyle(inst: Instance, rtl: boolean): Phaser.Types.GameObjects.Text.TextStyle {
+  const wrap = inst.width > 0 ? inst.width : 0;
+  return {
+    fontFamily: FONT_FAMILY,
+    fontStyle: '500',
+    fontSize: `${inst.fontSize}px`,
+    color: inst.color,
+    ...(isLight(inst.color)
+      ? {
+          stroke: TEXT_EDGE,
+          strokeThickness: Math.max(2, Math.round(inst.fontSize / 16)),
+          shadow: { offsetX: 0, offsetY: Math.max(1, Math.round(inst.fontSize / 24)), color: 'rgba(27,36,71,0.55)', blur: Math.max(2, Math.round(inst.fontSize / 10)), stroke: true, fill: true },
+        }
+      : {}),
+    align: inst.align,
+    rtl,
+    ...(wrap > 0 ? { wordWrap: { width: wrap, useAdvancedWrap: true } } : {}),
+  };
+}
+
+/**
+ * The text's direction, set before it is laid out: the style records it,
+ * the canvas takes it from its `dir` whenever a new size resets its
+ * context, and from the context's own direction otherwise.
+ */
+function setDirection(text: Phaser.GameObjects.Text, rtl: boolean): void {
+  text.style.rtl = rtl;
+  text.canvas.dir = rtl ? 'rtl' : 'ltr';
+  text.context.direction = rtl ? 'rtl' : 'ltr';
 }
 
 /** A light colour (white, pale yellow) as opposed to the dark ink of cards. */

@@ -19,7 +19,7 @@ export const FIRST_LAYOUT = 'welcome';
 export function shellScreens(services: ShellServices): readonly ScreenDefinition[] {
   return [
     welcomeScreen,
-    menuScreen,
+    menuScreen(services),
     playScreen(services),
     runScreen,
     run2Screen(services),

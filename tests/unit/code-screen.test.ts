@@ -19,6 +19,7 @@ import { httpSensorSource, SensorWatch, TRACE_SECONDS } from '../../shell/screen
 import { programTextProblem, splitNamedProgram, type EditorEntryPoints, type EditorHost } from '../../shell/screens/code/editor-port.ts';
 import { CodeModel } from '../../shell/screens/code/code-model.ts';
 import { startedShell, TABLE } from '../helpers/shell-runtime.ts';
+import { MENU_ANIMATION_TICKS } from '../../shell/screens/menu/menu-model.ts';
 import { TextLookup } from '../../shell/text-lookup.ts';
 
 let now = 5_000_000;
@@ -299,4 +300,33 @@ test('a sent program that cannot be read leaves the workspace and its name as th
     console.warn = warn;
   }
   assert.deepEqual([editor.name, editor.xml], ['ללא שם', XML]);
+});
+
+test('a touch on Code in the menu loads the editor at once, so it is ready as the Code screen opens; a new language loads it anew and names the program again', () => {
+  const editor = standInEditor();
+  const code = { editor, robot: httpRobotLine(base), programs: httpProgramStore(base), sensors: httpSensorSource(base) };
+  const shell = startedShell('menu', { language: 1, services: { code } });
+  const touchCode = () => {
+    const icon = shell.rt.first('code_menu_icon');
+    shell.rt.touchStart(icon.x, icon.y);
+    shell.rt.touchEnd();
+  };
+  touchCode();
+  assert.equal(shell.rt.layoutName, 'menu');
+  assert.deepEqual(editor.loads, ['en'], 'asked for with the touch, before the animation');
+  editor.ready = true;
+  shell.ticks(MENU_ANIMATION_TICKS + 1);
+  assert.equal(shell.rt.layoutName, 'code');
+  assert.deepEqual(editor.loads, ['en'], 'not loaded again by the screen');
+  assert.equal(editor.name, shell.rt.texts.get('untitled'));
+  shell.rt.goToLayout('menu');
+  shell.rt.setLanguage(3);
+  editor.ready = false;
+  touchCode();
+  assert.deepEqual(editor.loads, ['en', 'cs']);
+  editor.ready = true;
+  shell.ticks(MENU_ANIMATION_TICKS + 1);
+  assert.equal(shell.rt.layoutName, 'code');
+  assert.equal(editor.name, shell.rt.texts.get('untitled'));
+  assert.notEqual(editor.name, 'untitled');
 });

@@ -1,11 +1,14 @@
 // The welcome screen's start-up and the shell's text lookup.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { STARTUP_OK, STARTUP_TAG, WELCOME_TICKS } from '../../shell/screens/welcome/welcome-model.ts';
+import { STARTUP_OK, STARTUP_TAG, WELCOME_HOLD_SECONDS } from '../../shell/screens/welcome/welcome-model.ts';
 import { TextLookup } from '../../shell/text-lookup.ts';
 import { ReconnectDelay } from '../../shell/page/reconnect-delay.ts';
 import { languageColumn } from '../../shell/page/shell-data.ts';
-import { TABLE, testShell } from '../helpers/shell-runtime.ts';
+import { FRAME_MS, TABLE, testShell } from '../helpers/shell-runtime.ts';
+
+/** Ticks of the welcome hold at 60 frames a second. */
+const WELCOME_TICKS = Math.round((WELCOME_HOLD_SECONDS * 1000) / FRAME_MS);
 
 test('the welcome screen asks for start-up, sets start_ok_flag when it has passed, then shows the menu', () => {
   const shell = testShell();
@@ -20,6 +23,18 @@ test('the welcome screen asks for start-up, sets start_ok_flag when it has passe
   assert.equal(shell.rt.layoutName, 'welcome');
   shell.ticks(1);
   assert.equal(shell.rt.layoutName, 'menu');
+});
+
+test('the welcome hold is a time: the same second at 30, 60 and 144 frames a second, and a long frame ends it', () => {
+  for (const [hz, frames] of [[30, 30], [60, 60], [144, 144], [1, 1]] as const) {
+    const shell = testShell();
+    shell.rt.goToLayout('welcome');
+    shell.rt.complete(STARTUP_TAG, STARTUP_OK);
+    for (let i = 1; i < frames; i++) shell.rt.tick(1000 / hz);
+    assert.equal(shell.rt.layoutName, 'welcome', `${hz} Hz, frame ${frames - 1}`);
+    shell.rt.tick(1000 / hz);
+    assert.equal(shell.rt.layoutName, 'menu', `${hz} Hz, frame ${frames}`);
+  }
 });
 
 test('a touch on the loaded welcome screen goes to the menu at once', () => {

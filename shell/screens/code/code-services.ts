@@ -41,6 +41,15 @@ export class CodeSession {
     return this.transfer.step;
   }
 
+  /**
+   * Has the editor page load in a language ahead of the screen (the menu's
+   * animation covers its start-up); the screen's own start then finds it
+   * loaded. A page loaded anew is given the program's name again.
+   */
+  preload(language: string): void {
+    if (this.services.editor.load(language)) this.named = false;
+  }
+
   /** Leaving the screen: no dialog or view is left open for the next visit. */
   leave(): void {
     if (this.transfer.open) this.transfer.press('close');

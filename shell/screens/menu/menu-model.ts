@@ -1,7 +1,8 @@
 // Logic of the main menu: an item touch marks the items for the
 // animation, which grows the chosen item, fades the rest and ends on the
 // item's screen. Once a second the robot's link is polled; the reply to
-// "run_layout" sets the Understand layout choice.
+// "run_layout" sets the Understand layout choice. A touch on Code starts
+// loading the editor page at once, so the animation covers its start-up.
 
 import type { Instance } from '../../engine/instance.ts';
 import type { Runtime, ScreenDefinition, ScreenModel } from '../../engine/runtime.ts';
@@ -10,6 +11,7 @@ import { showLink } from '../link-indicator.ts';
 import { itemOfType, MENU_ITEMS, type MenuItem } from './menu-items.ts';
 import { menuLayout } from './menu-layout.ts';
 import { RUN_LAYOUT_TAG } from '../../project/request-tags.ts';
+import type { ShellServices } from '../shell-services.ts';
 
 /** Ticks from the touch to the item's screen: the others fade 3 % a tick until gone. */
 export const MENU_ANIMATION_TICKS = 34;
@@ -42,6 +44,8 @@ class MenuModel implements ScreenModel {
   private chosen: MenuItem | undefined;
   private animationTicks = 0;
 
+  constructor(private readonly services: ShellServices) {}
+
   start(rt: Runtime): void {
     // Opened before start-up (by address): the welcome screen loads the texts and the channel first.
     if (rt.globals.start_ok_flag === 0) {
@@ -57,6 +61,7 @@ class MenuModel implements ScreenModel {
     if (!item || this.chosen) return;
     this.chosen = item;
     touchItem(rt, item);
+    if (item.id === 'code') this.services.code?.preload(rt.texts.language);
   }
 
   tick(rt: Runtime): void {
@@ -90,7 +95,7 @@ class MenuModel implements ScreenModel {
   }
 }
 
-export const menuScreen: ScreenDefinition = {
+export const menuScreen = (services: ShellServices): ScreenDefinition => ({
   layout: menuLayout,
-  create: () => new MenuModel(),
-};
+  create: () => new MenuModel(services),
+});

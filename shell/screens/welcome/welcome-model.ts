@@ -9,20 +9,23 @@ import { STARTUP_OK, STARTUP_TAG } from '../../project/request-tags.ts';
 import { welcomeLayout } from './welcome-layout.ts';
 
 export { STARTUP_OK, STARTUP_TAG };
-/** Ticks the welcome picture shows once everything is loaded (a second at 60 frames a second). */
-export const WELCOME_TICKS = 60;
+/** How long the welcome picture shows once everything is loaded, whatever the frame rate. */
+export const WELCOME_HOLD_SECONDS = 1;
+/** Slack for the sum of frame times: sixty frames at 60 Hz make the second. */
+const HOLD_SLACK = 0.0005;
 
 type Phase = 'loading' | 'ready' | 'failed';
 
 class WelcomeModel implements ScreenModel {
   private phase: Phase = 'loading';
-  private readyTicks = 0;
+  /** Seconds shown since start-up passed. */
+  private held = 0;
 
   start(rt: Runtime): void {
     if (rt.globals.start_ok_flag !== 0) {
       // Loaded before: nothing to wait for.
       this.phase = 'ready';
-      this.readyTicks = WELCOME_TICKS;
+      this.held = WELCOME_HOLD_SECONDS;
       return;
     }
     rt.request(STARTUP_TAG);
@@ -42,8 +45,8 @@ class WelcomeModel implements ScreenModel {
 
   tick(rt: Runtime): void {
     if (this.phase !== 'ready') return;
-    this.readyTicks++;
-    if (this.readyTicks >= WELCOME_TICKS) rt.goToLayout('menu');
+    this.held += rt.dt;
+    if (this.held >= WELCOME_HOLD_SECONDS - HOLD_SLACK) rt.goToLayout('menu');
   }
 
   touchStart(rt: Runtime): void {
