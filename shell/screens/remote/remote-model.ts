@@ -64,6 +64,11 @@ class RemoteModel implements ScreenModel {
     this.follow(rt);
   }
 
+  /** The base moved with the design; the cap's centre goes with it. */
+  resized(_rt: Runtime, shift: { x: number; y: number }): void {
+    this.centre = { x: this.centre.x + shift.x, y: this.centre.y + shift.y };
+  }
+
   touchEnd(rt: Runtime): void {
     if (this.holding) this.release(rt);
   }
