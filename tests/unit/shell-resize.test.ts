@@ -10,6 +10,7 @@ import { shellServices } from '../../shell/screens/shell-services.ts';
 import { MENU_ANIMATION_TICKS } from '../../shell/screens/menu/menu-model.ts';
 import { BOTTOM_LIMIT, TOP_LIMIT } from '../../shell/screens/run/run-scroll.ts';
 import { CARD_LAYER } from '../../shell/screens/run/run-layout.ts';
+import type { DirectReadings } from '../../shell/tools/tool-services.ts';
 import { startedShell } from '../helpers/shell-runtime.ts';
 
 const WIDE = canvasSizeFor(2560, 1080);
@@ -123,7 +124,8 @@ test('a joystick held across a resize follows the touch about its new centre', (
   const sentCommands: string[] = [];
   const tools = {
     command: async (t: string) => (sentCommands.push(t), 'OK'),
-    readDirect: async () => null,
+    readDirect: async () => ({}) as DirectReadings,
+    connect: async () => true,
     upgrade: async () => ({ state: 'idle' as const, progress: 0 }),
     clock: () => 0,
     later: () => undefined,
