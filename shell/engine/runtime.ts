@@ -589,6 +589,7 @@ function placeLayout(
     if (o.color !== undefined) inst.color = o.color;
     if (o.fontSize !== undefined) inst.fontSize = o.fontSize;
     if (o.align !== undefined) inst.align = o.align;
+    if (o.fitWidth !== undefined) inst.fitWidth = o.fitWidth;
     layer.instances.push(inst);
   }
   return layers;
