@@ -38,6 +38,8 @@ export class Instance {
   color = '#ffffff';
   fontSize = 48;
   align: 'left' | 'center' | 'right' = 'center';
+  /** A text wider than this (window units) is drawn smaller until it fits; 0: no limit. */
+  fitWidth = 0;
   readonly sine: SineBehaviour | undefined;
   destroyed = false;
 

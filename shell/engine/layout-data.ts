@@ -24,6 +24,8 @@ export interface PlacedObject {
   color?: string;
   fontSize?: number;
   align?: 'left' | 'center' | 'right';
+  /** A text shrinks to this width when its words are wider. */
+  fitWidth?: number;
   /** Full-screen backgrounds are stretched over the window at the start of the screen. */
   background?: boolean;
   /** A band: drawn across the view's whole width, and, with `reachesBottom`, down to the view's bottom edge. */

@@ -82,6 +82,9 @@ export interface ScreenModel {
   everySecond?(rt: Runtime): void;
   /** Completion of a tagged request, with its reply text. */
   requestCompleted?(rt: Runtime, tag: string, reply: string): void;
+  /** The window took a new shape and every object was moved by `shift` (window units) with
+   *  the design; a model that keeps positions of its own, or lays out by the view, follows here. */
+  resized?(rt: Runtime, shift: { x: number; y: number }): void;
   /** What the screen shows over the canvas now; nothing when left out. */
   overlays?(rt: Runtime): Overlays;
   /** The learner's answer to the dialog the overlays show. */
@@ -168,13 +171,30 @@ export class Runtime {
   }
 
   /**
-   * The canvas took a new size: the running screen starts again, so its
-   * objects are laid out for the new shape.
+   * The canvas took a new size: the running screen is laid out for the new
+   * shape where it stands, without starting again, so what is under way
+   * (an animation, a fade, a held touch) goes on. The scale stays 1, so
+   * only the design's corner moves: every object moves with it, the
+   * backgrounds are placed anew, and the model follows with `resized`.
    */
   resize(width: number, height: number): void {
     if (Math.abs(width - this.canvas.width) < 0.5 && Math.abs(height - this.canvas.height) < 0.5) return;
     this.canvas = { width, height };
-    if (this.current) this.goToLayout(this.current.layout.name);
+    if (!this.current) return;
+    const before = { x: this.globals.offset_x, y: this.globals.offset_y };
+    this.run(() => {
+      this.functions.call('set screen parameters');
+      const shift = { x: this.globals.offset_x - before.x, y: this.globals.offset_y - before.y };
+      for (const inst of this.all()) {
+        if (inst.background) {
+          this.placeBackground(inst);
+        } else {
+          inst.x += shift.x;
+          inst.y += shift.y;
+        }
+      }
+      this.screenModel.resized?.(this, shift);
+    });
   }
 
   /** Called with the new layout's name each time a screen starts. */
@@ -573,6 +593,7 @@ function placeLayout(
     if (o.color !== undefined) inst.color = o.color;
     if (o.fontSize !== undefined) inst.fontSize = o.fontSize;
     if (o.align !== undefined) inst.align = o.align;
+    if (o.fitWidth !== undefined) inst.fitWidth = o.fitWidth;
     layer.instances.push(inst);
   }
   return layers;

@@ -168,6 +168,9 @@ export class ScreenScene extends Phaser.Scene {
     if (text.text !== inst.text) text.setText(inst.text);
     text.setOrigin(inst.align === 'left' ? (rtl ? 1 : 0) : inst.align === 'right' ? (rtl ? 0 : 1) : 0.5, 0.5);
     text.setPosition(inst.x, inst.y);
+    // Words wider than their place are drawn smaller, evenly, rather than past its edges.
+    const natural = text.width;
+    text.setScale(inst.fitWidth > 0 && natural > inst.fitWidth ? inst.fitWidth / natural : 1);
     text.setAlpha(inst.opacity / 100);
     text.setVisible(inst.visible);
     // The lines as drawn, for the scene state: tests check each text stays inside its card.

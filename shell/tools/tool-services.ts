@@ -5,7 +5,7 @@
 // the same HTTP ones pointed at a test host, or stand-ins.
 
 import {
-  BT_UPGRADE_PATH, DIRECT_READINGS_PATH, PENDREL_PATH,
+  BT_UPGRADE_PATH, CONNECT_PATH, DIRECT_READINGS_PATH, PENDREL_PATH,
   type DirectReadings, type UpgradeStatus,
 } from '../../common/protocol.ts';
 
@@ -14,8 +14,10 @@ export type { DirectReadings, UpgradeStatus };
 export interface ToolServices {
   /** Sends one host command (name and fields); resolves to the reply text, rejects on a failed request. */
   command(text: string): Promise<string>;
-  /** The Direct readings now; null while the robot is not connected. */
+  /** The Direct readings now; null while the robot is not connected (switched off or unlinked). */
   readDirect(): Promise<DirectReadings | null>;
+  /** Asks the host to connect to the robot; resolves to whether it did. */
+  connect(): Promise<boolean>;
   /** The upgrade's status; with an action, starts or stops it first. */
   upgrade(action?: 'start' | 'stop'): Promise<UpgradeStatus>;
   /** Milliseconds. */
@@ -43,6 +45,13 @@ export function httpToolServices(origin = ''): ToolServices {
       const res = await fetch(origin + DIRECT_READINGS_PATH, { cache: 'no-store' });
       if (res.status === 503) return null;
       return (await (await ok(res, DIRECT_READINGS_PATH)).json()) as DirectReadings;
+    },
+    async connect() {
+      try {
+        return (await fetch(origin + CONNECT_PATH, { method: 'POST', cache: 'no-store' })).ok;
+      } catch {
+        return false;
+      }
     },
     async upgrade(action) {
       const res = action ? await post(BT_UPGRADE_PATH, action) : await ok(await fetch(origin + BT_UPGRADE_PATH, { cache: 'no-store' }), BT_UPGRADE_PATH);

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { choiceAt, commandAt, driveCommand, speedAt } from '../../shell/tools/joystick.ts';
 import { DriveSender, MIN_GAP_MS } from '../../shell/tools/drive-sender.ts';
-import type { ToolServices } from '../../shell/tools/tool-services.ts';
+import type { DirectReadings, ToolServices } from '../../shell/tools/tool-services.ts';
 import { startedShell } from '../helpers/shell-runtime.ts';
 import { STICK_REACH } from '../../shell/screens/remote/remote-layout.ts';
 
@@ -16,7 +16,9 @@ function recorder() {
   const timers: { at: number; fn: () => void }[] = [];
   const services: ToolServices = {
     command: async (text) => (sent.push([now, text]), 'OK'),
-    readDirect: async () => null,
+    // A robot that answers: the joystick drives.
+    readDirect: async () => ({}) as DirectReadings,
+    connect: async () => true,
     upgrade: async () => ({ state: 'idle', progress: 0 }),
     clock: () => now,
     later: (ms, fn) => void timers.push({ at: now + ms, fn }),

@@ -57,6 +57,10 @@ export const SENSORS_VIEW = {
   closeY: 270,
   firstRowY: 330,
   rowHeight: 108,
+  /** Under the seven rows. */
+  statusY: 330 + 7 * 108 - 20,
+  /** The connect action, while the robot is not connected: beside the title. */
+  connect: { x: 1480, y: 215 },
   nameX: 90,
   valueX: 760,
   trace: { x: 820, width: 820, height: 84 },

@@ -15,6 +15,7 @@ import { codeLayout, DIALOG_RECT, EDITOR_RECT, LAYER, MESSAGE_RECT, NAME_X, SENS
 import type { CodeSession } from './code-services.ts';
 import type { ShellServices } from '../shell-services.ts';
 import { ownText, type OwnTextId } from './code-texts.ts';
+import { RobotNotice } from '../robot-notice.ts';
 import type { CodeEntry } from './code-entry.ts';
 import { programTextProblem, splitNamedProgram, type EditorEntryPoints } from './editor-port.ts';
 import { FileDialog, type DialogTexts, type FileDialogEditor, type FileDialogMode } from './file-dialog.ts';
@@ -26,8 +27,11 @@ function toolOf(inst: Instance): Tool | undefined {
 }
 
 export class CodeModel implements ScreenModel, DialogModel {
-  readonly touchTypes = ['code_tool_btn', 'back_hit_area'];
+  readonly touchTypes = ['code_tool_btn', 'back_hit_area', 'action_button'];
   private rt: Runtime | undefined;
+  private notice: RobotNotice | undefined;
+  private connecting = false;
+  private connectFailed = false;
 
   /** Without a session (no editor was provided) the screen shows no editor. */
   constructor(
@@ -140,9 +144,22 @@ export class CodeModel implements ScreenModel, DialogModel {
       if (text) text.text = trace.value === null ? '–' : String(trace.value);
     });
     const status = rt.instancesOf('body_text').find((i) => i.layer === LAYER.sensors && i.vars[0] === 1);
-    if (status) {
-      status.text = watch.problem ? (watch.problem.status === 503 ? ownText(rt.texts.language, 'no robot') : watch.problem.error) : '';
-    }
+    // Not connected (503): the notice says so and offers to connect; another failure shows its reason.
+    const offline = watch.problem?.status === 503;
+    if (status) status.text = watch.problem && !offline ? watch.problem.error : '';
+    this.notice?.show(rt, { shown: offline, connecting: this.connecting, failed: this.connectFailed });
+  }
+
+  /** The sensors view's connect action: the host connects, and the next read tells. */
+  private connectRobot(): void {
+    const session = this.session;
+    if (!session || this.connecting) return;
+    this.connecting = true;
+    void session.services.robot.connect().then((reply) => {
+      this.connecting = false;
+      this.connectFailed = reply.status !== 200;
+      if (this.rt) this.showState();
+    });
   }
 
   touchObject(rt: Runtime, inst: Instance): void {
@@ -150,6 +167,11 @@ export class CodeModel implements ScreenModel, DialogModel {
     if (inst.typeName === 'back_hit_area') {
       this.session?.leave();
       rt.goToLayout('menu');
+      return;
+    }
+    if (inst.typeName === 'action_button') {
+      if (this.notice?.isConnect(inst)) this.connectRobot();
+      this.showState();
       return;
     }
     const tool = toolOf(inst);
@@ -197,6 +219,7 @@ export class CodeModel implements ScreenModel, DialogModel {
     const rt = this.runtime;
     if (this.session) this.session.sensors = null;
     for (const inst of [...rt.layer(LAYER.sensors).instances]) rt.destroy(inst);
+    this.notice = undefined;
     this.showState();
   }
 
@@ -229,10 +252,18 @@ export class CodeModel implements ScreenModel, DialogModel {
       value.fontSize = 46;
       value.color = '#ffd23f';
     });
-    const status = place('body_text', v.panel.x + v.panel.width / 2, v.firstRowY + 7 * v.rowHeight - 20);
+    const status = place('body_text', v.panel.x + v.panel.width / 2, v.statusY);
     status.vars[0] = 1;
     status.fontSize = 40;
     status.color = '#ff8c42';
+    // The notice's line stands where the status line is; its button beside the title.
+    this.notice = new RobotNotice(rt, LAYER.sensors, {
+      x: v.panel.x + v.panel.width / 2,
+      y: v.statusY,
+      width: v.panel.width - 80,
+      colour: status.color,
+      button: v.connect,
+    });
   }
 
   /** The open dialog: the transfer's, else the save or open dialog's. */

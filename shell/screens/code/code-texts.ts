@@ -13,7 +13,6 @@ export type OwnTextId =
   | 'new folder'
   | 'not a program'
   | 'folder unreachable'
-  | 'no robot'
   | NameProblem;
 
 const TEXTS: Record<OwnTextId, Record<ShellLanguage, string>> = {
@@ -37,12 +36,6 @@ const TEXTS: Record<OwnTextId, Record<ShellLanguage, string>> = {
     he: 'לא ניתן להשתמש בתיקיית התוכניות: %1',
     cs: 'Složku programů nelze použít: %1',
     pl: 'Nie można użyć folderu programów: %1',
-  },
-  'no robot': {
-    en: 'Tobrin is not connected',
-    he: 'Tobrin אינו מחובר',
-    cs: 'Tobrin není připojen',
-    pl: 'Tobrin nie jest połączony',
   },
   empty: { en: 'Please type a name.', he: 'נא להקליד שם.', cs: 'Napište prosím název.', pl: 'Wpisz nazwę.' },
   dots: {

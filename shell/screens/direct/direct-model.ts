@@ -1,66 +1,59 @@
 // Logic of the layout "direct": the two tabs show the robot's readings or
 // its modules' (one layer each); the readings are asked of the host every
 // READ_EVERY_MS while the screen shows, one request at a time, and every
-// value text shows the latest answer ("–" while the robot does not answer).
+// value text shows the latest answer ("–" while the robot does not answer,
+// when the notice says so and offers to connect).
 
 import type { Instance } from '../../engine/instance.ts';
 import type { Runtime, ScreenDefinition, ScreenModel } from '../../engine/runtime.ts';
-import type { DirectReadings, ToolServices } from '../../tools/tool-services.ts';
+import type { ToolServices } from '../../tools/tool-services.ts';
+import { RobotWatch } from '../../tools/robot-watch.ts';
+import { RobotNotice } from '../robot-notice.ts';
 import type { ShellServices } from '../shell-services.ts';
 import { directLayout, LAYER_MODULES, LAYER_ROBOT, VALUE_SLOTS } from './direct-layout.ts';
 import { directValues, NO_VALUE } from './direct-values.ts';
 
-export const READ_EVERY_MS = 250;
+export { READ_EVERY_MS } from '../../tools/robot-watch.ts';
+
+/** The notice stands in the left column, under the tabs. */
+const NOTICE = { x: 190, y: 830, width: 320 };
 
 export type DirectTab = 'robot' | 'modules';
 
 class DirectModel implements ScreenModel {
-  readonly touchTypes = ['back_hit_area', 'tab_tobrin', 'tab_modules'];
+  readonly touchTypes = ['back_hit_area', 'tab_tobrin', 'tab_modules', 'action_button'];
   tab: DirectTab = 'robot';
-  constructor(private readonly services: ToolServices | undefined) {}
+  private readonly watch: RobotWatch;
+  private notice: RobotNotice | undefined;
 
-  private readings: DirectReadings | null = null;
-  private asking = false;
-  private lastAsked = -Infinity;
-  private left = false;
+  constructor(services: ToolServices | undefined) {
+    this.watch = new RobotWatch(services);
+  }
 
   start(rt: Runtime): void {
     // Opened by address before start-up: the welcome screen first, so no bare keys show.
     if (rt.globals.start_ok_flag === 0) return rt.goToLayout('welcome');
     for (const inst of rt.all()) inst.stopAnimation();
+    this.notice = new RobotNotice(rt, 1, NOTICE);
     this.showTab(rt, 'robot');
     this.showValues(rt);
   }
 
   touchObject(rt: Runtime, inst: Instance): void {
     if (inst.typeName === 'back_hit_area') {
-      this.left = true;
+      this.watch.stop();
       rt.goToLayout('menu');
+    } else if (inst.typeName === 'action_button') {
+      if (this.notice?.isConnect(inst)) this.watch.connect();
+      this.showValues(rt);
     } else {
       this.showTab(rt, inst.typeName === 'tab_modules' ? 'modules' : 'robot');
     }
   }
 
   tick(rt: Runtime): void {
-    this.ask();
+    this.watch.step();
     this.showValues(rt);
-  }
-
-  private ask(): void {
-    const services = this.services;
-    if (!services || this.asking || this.left) return;
-    const now = services.clock();
-    if (now - this.lastAsked < READ_EVERY_MS) return;
-    this.asking = true;
-    this.lastAsked = now;
-    services
-      .readDirect()
-      .then((r) => (this.readings = r))
-      .catch((err: unknown) => {
-        this.readings = null;
-        console.warn(`shell: the Direct readings failed: ${(err as Error).message}`);
-      })
-      .finally(() => (this.asking = false));
   }
 
   private showTab(rt: Runtime, tab: DirectTab): void {
@@ -72,7 +65,9 @@ class DirectModel implements ScreenModel {
   }
 
   private showValues(rt: Runtime): void {
-    const values = directValues(this.readings, (key) => rt.texts.find(key));
+    const w = this.watch;
+    this.notice?.show(rt, { shown: w.link === 'not connected', connecting: w.connecting, failed: w.connectFailed });
+    const values = directValues(w.readings, (key) => rt.texts.find(key));
     for (const inst of rt.all()) {
       const slot = inst.type.kind === 'text' && inst.vars[0] > 0 ? VALUE_SLOTS[inst.vars[0] - 1] : undefined;
       if (slot) inst.text = values.get(slot) ?? NO_VALUE;

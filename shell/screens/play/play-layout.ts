@@ -29,7 +29,7 @@ function card(n: number): PlacedObject[] {
   return [
     { type: 'program_card', layer: 1, x, y, width: CARD_W, height: CARD_H, vars: [n] },
     { type: 'play_activity_icon', layer: 1, x, y: y - 30, width: 310, height: 178, frame: n - 1, vars: [n] },
-    { type: 'program_card_name', layer: 1, x, y: y + 100, textKey: `Play activity name${n}`, fontSize: 36, color: '#1b2447', vars: [n] },
+    { type: 'program_card_name', layer: 1, x, y: y + 100, textKey: `Play activity name${n}`, width: CARD_W - 40, fontSize: 36, color: '#1b2447', vars: [n] },
   ];
 }
 

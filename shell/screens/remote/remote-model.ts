@@ -3,19 +3,25 @@
 // base's reach, and its place gives the drive choice, shown by the needle
 // (pointing the way, its frame the distance), the indicators and the speed
 // bar, and sent to the robot through the drive sender. Letting go brings
-// the cap home and stops the robot; so does leaving the screen.
+// the cap home and stops the robot; so does leaving the screen. While the
+// robot does not answer, the notice says so with the connect action, and
+// the cap stays home: nothing pretends to drive.
 
 import type { Runtime, ScreenDefinition, ScreenModel } from '../../engine/runtime.ts';
 import type { Instance } from '../../engine/instance.ts';
 import { angleOf, choiceAt, clampToReach, STOP, type DriveChoice } from '../../tools/joystick.ts';
 import type { DriveSender } from '../../tools/drive-sender.ts';
 import type { ShellServices } from '../shell-services.ts';
+import { RobotWatch } from '../../tools/robot-watch.ts';
+import { RobotNotice } from '../robot-notice.ts';
 import { remoteLayout, STICK_REACH } from './remote-layout.ts';
 
 /** Needle frames 0 to 11 go from the slowest to the fastest; 12 is the stop mark. */
 export const NEEDLE_STOP_FRAME = 12;
 const SPEED_FRAME = { off: 0, slow: 1, mid: 2, fast: 3 } as const;
 const INDICATORS = ['remotelow', 'remotemiddle', 'remotehigh'] as const;
+/** The notice stands between the joystick and the speed bar. */
+const NOTICE = { x: 1200, y: 640, width: 440 };
 const LIT = 100;
 const UNLIT = 25;
 
@@ -26,13 +32,21 @@ export function needleFrame(choice: DriveChoice, fraction: number): number {
 }
 
 class RemoteModel implements ScreenModel {
-  readonly touchTypes = ['back_hit_area', 'remotecontroljoystickcap', 'remotecontroljoystickbg'];
+  readonly touchTypes = ['back_hit_area', 'remotecontroljoystickcap', 'remotecontroljoystickbg', 'action_button'];
   private holding = false;
   private centre = { x: 0, y: 0 };
   private choice: DriveChoice = STOP;
 
+  private readonly watch: RobotWatch;
+  private notice: RobotNotice | undefined;
+
   /** The sender outlives the screen, so the stop sent on leaving still goes out. */
-  constructor(private readonly sender: DriveSender | undefined) {}
+  constructor(
+    private readonly sender: DriveSender | undefined,
+    services: ShellServices['tools'],
+  ) {
+    this.watch = new RobotWatch(services);
+  }
 
   start(rt: Runtime): void {
     // Opened by address before start-up: the welcome screen first, so no bare keys show.
@@ -42,26 +56,52 @@ class RemoteModel implements ScreenModel {
     for (const inst of rt.all()) inst.stopAnimation();
     // Whatever a screen before left going, the robot starts from a stop here.
     this.sender?.choose(STOP);
+    this.notice = new RobotNotice(rt, 1, NOTICE);
     this.show(rt, 0, 0);
+    this.showLink(rt);
+  }
+
+  /** Known not to answer: the robot cannot be driven. */
+  private get offline(): boolean {
+    return this.watch.link === 'not connected';
+  }
+
+  private showLink(rt: Runtime): void {
+    const w = this.watch;
+    this.notice?.show(rt, { shown: this.offline, connecting: w.connecting, failed: w.connectFailed });
   }
 
   touchObject(rt: Runtime, inst: Instance): void {
     if (inst.typeName === 'back_hit_area') {
+      this.watch.stop();
       this.release(rt);
       rt.goToLayout('menu');
       return;
     }
+    if (inst.typeName === 'action_button') {
+      if (this.notice?.isConnect(inst)) this.watch.connect();
+      this.showLink(rt);
+      return;
+    }
+    if (this.offline) return;
     this.holding = true;
     this.follow(rt);
   }
 
   tick(rt: Runtime): void {
+    this.watch.step();
+    this.showLink(rt);
     if (!this.holding) return;
-    if (!rt.touchHeld) {
+    if (!rt.touchHeld || this.offline) {
       this.release(rt);
       return;
     }
     this.follow(rt);
+  }
+
+  /** The base moved with the design; the cap's centre goes with it. */
+  resized(_rt: Runtime, shift: { x: number; y: number }): void {
+    this.centre = { x: this.centre.x + shift.x, y: this.centre.y + shift.y };
   }
 
   touchEnd(rt: Runtime): void {
@@ -107,5 +147,5 @@ class RemoteModel implements ScreenModel {
 
 export const remoteScreen = (services: ShellServices): ScreenDefinition => ({
   layout: remoteLayout,
-  create: () => new RemoteModel(services.drive),
+  create: () => new RemoteModel(services.drive, services.tools),
 });

@@ -162,6 +162,24 @@ export function createPrograms(rt: Runtime, level: RunLevel): void {
   });
 }
 
+/** Every card still popping in stands settled at once, its picture and name shown. */
+export function settleCards(rt: Runtime): void {
+  for (const card of cards(rt)) {
+    const v = card.vars;
+    if (v[CARD.pop_state] === 2 && v[CARD.pop_countdown] === 0) continue;
+    v[CARD.pop_countdown] = 0;
+    v[CARD.pop_state] = 2;
+    card.sine?.setActive(false);
+    card.opacity = 100;
+    card.width = cardWidth(rt);
+    card.height = cardHeight(rt);
+    for (const uid of [v[CARD.icon_uid], v[CARD.name_uid]]) {
+      const shown = rt.pickByUid(uid);
+      if (shown) shown.opacity = 100;
+    }
+  }
+}
+
 /** Each tick's card logic, steps 1 and 2: the selection frame and every card's pop-in. */
 export function stepCards(rt: Runtime): void {
   const g = rt.globals;

@@ -25,6 +25,8 @@ const tabs: PlacedObject[] = RUN_LEVELS.flatMap((level, i): PlacedObject[] => [
     y: TAB_Y[i] - LABEL_RISE,
     textKey: `${level.word} activities`,
     fontSize: 50,
+    // Within the tab's picture (270 wide), with a margin.
+    fitWidth: 250,
     color: LABEL_UNSELECTED,
   },
 ]);

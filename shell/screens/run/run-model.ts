@@ -7,7 +7,7 @@ import type { Instance } from '../../engine/instance.ts';
 import type { Runtime, ScreenDefinition, ScreenModel } from '../../engine/runtime.ts';
 import { CONNECTION_POLL } from '../../global-sheet.ts';
 import { showLink } from '../link-indicator.ts';
-import { CARD, createPrograms, PARKED_X, popPrograms, stepCards } from './run-cards.ts';
+import { CARD, createPrograms, PARKED_X, popPrograms, settleCards, stepCards } from './run-cards.ts';
 import { CARD_LAYER, runLayout } from './run-layout.ts';
 import { LABEL_SELECTED, LABEL_UNSELECTED, levelOfFolder, levelOfTab, RUN_LEVELS, type RunLevel } from './run-levels.ts';
 import { SCROLL_FUNCTION, scrollRunPrograms, stepDrag, wheelStep } from './run-scroll.ts';
@@ -91,6 +91,12 @@ class RunModel implements ScreenModel {
     // that the back area reset stay reset.
     stepDrag(rt, leaving(rt));
     showLink(rt);
+  }
+
+  /** A new window shape: the grid shows settled at once and its scroll stays within its limits. */
+  resized(rt: Runtime): void {
+    settleCards(rt);
+    if (!leaving(rt)) rt.functions.call(SCROLL_FUNCTION, 0);
   }
 
   touchStart(rt: Runtime, _x: number, y: number): void {

@@ -82,6 +82,16 @@ class SettingsModel implements ScreenModel {
     this.showDialog(rt);
   }
 
+  /** The shade keeps covering the whole view. */
+  resized(rt: Runtime): void {
+    for (const shade of rt.instancesOf('screen_shade')) {
+      shade.x = rt.view.x;
+      shade.y = rt.view.y;
+      shade.width = rt.view.width;
+      shade.height = rt.view.height;
+    }
+  }
+
   private chooseLanguage(rt: Runtime, column: number): void {
     rt.request(SAVE_SHELL_LANGUAGE_TAG, String(column));
   }
