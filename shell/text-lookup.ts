@@ -3,6 +3,7 @@
 // first time each such key is asked for, one console warning names it.
 
 import { SHELL_LANGUAGES, type ShellLanguage, type TextTable } from '../common/text-table.ts';
+import { OWN_TEXTS } from './own-texts.ts';
 
 export type Warn = (message: string) => void;
 
@@ -37,7 +38,7 @@ export class TextLookup {
 
   /** A key's text, or undefined when the table has none (no warning: for texts that may be missing). */
   find(key: string): string | undefined {
-    return this.table?.text(key, this.languageCode);
+    return this.table?.text(key, this.languageCode) ?? (Object.hasOwn(OWN_TEXTS, key) ? OWN_TEXTS[key]![this.languageCode] : undefined);
   }
 
   /** The name a shell language (column 1 to 4) presents itself under, in that language. */
@@ -48,7 +49,7 @@ export class TextLookup {
 
   /** Get of a key: its text, or the key itself when the table has none. */
   get(key: string): string {
-    const text = this.table?.text(key, this.languageCode);
+    const text = this.find(key);
     if (text !== undefined) return text;
     if (!this.warned.has(key)) {
       this.warned.add(key);

@@ -96,7 +96,6 @@ export const SHELL_SECTIONS: readonly ShellSection[] = [
       ['connect msg', 'Please turn Tobrin on & press Connect', 'אנא הדליקו את Tobrin ולחצו על "התחבר"', 'Zapněte Tobrin a stiskněte Připojit', 'Włącz Tobrin i naciśnij Połącz'],
       ['connect pc msg', 'Please connect the Tobrin to the PC and turn it on', 'אנא חברו את Tobrin למחשב והדליקו אותו', 'Please connect the Tobrin to the PC and turn it on', 'Please connect the Tobrin to the PC and turn it on'],
       ['connect', 'Connect', 'התחבר', 'Připojit', 'Połącz'],
-      ['robot not connected', 'Tobrin is not connected', 'Tobrin אינו מחובר', 'Tobrin není připojen', 'Tobrin nie jest połączony'],
       ['untitled', 'Untitled', 'ללא שם', 'Bez názvu', 'Bez nazwy'],
     ],
   },

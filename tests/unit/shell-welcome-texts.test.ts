@@ -3,6 +3,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { STARTUP_OK, STARTUP_TAG, WELCOME_HOLD_SECONDS } from '../../shell/screens/welcome/welcome-model.ts';
 import { TextLookup } from '../../shell/text-lookup.ts';
+import { OWN_TEXTS } from '../../shell/own-texts.ts';
+import { SHELL_LANGUAGES } from '../../common/text-table.ts';
 import { ReconnectDelay } from '../../shell/page/reconnect-delay.ts';
 import { languageColumn } from '../../shell/page/shell-data.ts';
 import { FRAME_MS, TABLE, testShell } from '../helpers/shell-runtime.ts';
@@ -114,4 +116,21 @@ test('the host and the page read a shell language by one rule: the digit alone, 
     assert.equal(languageColumn(text), expected, `page: ${text}`);
     assert.equal(hostColumn(text), expected, `host: ${text}`);
   }
+});
+
+test('the shell\'s own texts stand beside the table: none shadows a table row, each has all four languages, and the lookup finds them', () => {
+  const lookup = new TextLookup(TABLE, () => assert.fail('no warning for an own text'));
+  for (const [key, texts] of Object.entries(OWN_TEXTS)) {
+    for (const language of SHELL_LANGUAGES) {
+      assert.equal(TABLE.text(key, language), undefined, `"${key}" is a table row too`);
+      assert.ok(texts[language].trim() !== '', `"${key}" in ${language}`);
+    }
+    lookup.setColumn(3);
+    assert.equal(lookup.get(key), texts.cs);
+    assert.equal(lookup.find(key), texts.cs);
+  }
+  // A key that is neither stays itself, with its one warning.
+  const warnings: string[] = [];
+  assert.equal(new TextLookup(TABLE, (m) => warnings.push(m)).get('toString'), 'toString');
+  assert.equal(warnings.length, 1);
 });
