@@ -45,6 +45,8 @@ const STEPS: [string, () => void | Promise<void>][] = [
     const overlays = new OverlayPresenter(editor.frame, (action) => runtime.act(action));
     runtime = new Runtime(shellScreens(services), host, overlays);
     host.attach(runtime);
+    // Once start-up is in, while the page is idle: not on the way of start-up, nor of the touch that opens a page.
+    void pictures.then(() => requestIdleCallback(() => overlays.prepare(), { timeout: 2000 }));
   }],
   ['install the shared sheet', () => installGlobalSheet(runtime, host)],
   ['expose the scene state', () => exposeSceneState(runtime)],

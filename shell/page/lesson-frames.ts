@@ -1,7 +1,8 @@
 // The lesson pages of an activity screen, each in a frame laid over the
-// canvas (one or two at a time). A page is loaded as soon as it is shown;
-// one the host does not have gives way to a clear message in its frame in
-// place of the server's error. A mouse
+// canvas (one or two at a time). A page is loaded as soon as it is shown,
+// its frame kept invisible until the page's answer is known, so one the host
+// does not have never shows the server's error: a clear message takes its
+// place. A mouse
 // drag inside a page scrolls it, as touch does; the wheel scrolls it as any
 // page. The frames stay made between screens and are only hidden.
 
@@ -61,6 +62,14 @@ function loadProblem(element: HTMLIFrameElement, url: string): string | null | u
   return status >= 400 ? `${url}: ${status}` : null;
 }
 
+function isMessage(element: HTMLIFrameElement): boolean {
+  try {
+    return element.contentWindow?.location.href === 'about:srcdoc';
+  } catch {
+    return false;
+  }
+}
+
 /** Asks the host whether a page is there, for a frame that can't tell by itself. */
 function askHost(url: string): Promise<string | null> {
   return fetch(url, { method: 'HEAD', cache: 'no-store' })
@@ -73,11 +82,18 @@ class LessonFrame {
   private url = '';
   private generation = 0;
   private missing: MissingPageText = { message: '', rightToLeft: false };
+  /** The document the frame held when the current page was asked for: the page has come once it is another. */
+  private before: Document | null = null;
 
   constructor(index: number) {
     this.frame = new WebFrame(`tobrin-lesson-${index}`, 'lesson page');
     const element = this.frame.element;
     element.addEventListener('load', () => {
+      if (element.dataset.state === 'missing') {
+        // The message, not the server's answer that may still have been loading when it was asked for.
+        if (isMessage(element)) this.visible(true);
+        return;
+      }
       if (element.dataset.state !== 'loading') return;
       const generation = this.generation;
       const url = this.url;
@@ -87,22 +103,47 @@ class LessonFrame {
     });
   }
 
+  private visible(shown: boolean): void {
+    this.frame.element.style.visibility = shown ? 'visible' : 'hidden';
+  }
+
   /** The frame's page has come: shown as it is, or the message in its place when the host had none. */
   private loaded(generation: number, problem: string | null): void {
     if (generation !== this.generation) return;
     const element = this.frame.element;
     if (problem) {
       element.dataset.state = 'missing';
+      // Shown once the message has loaded (see the load listener).
       element.srcdoc = missingPage(this.missing, problem);
       return;
     }
     element.dataset.state = 'page';
+    this.visible(true);
     try {
       const doc = element.contentDocument;
       if (doc) dragToScroll(doc);
     } catch {
       // Another origin's page keeps its own input.
     }
+  }
+
+  /**
+   * Tells the page's answer as soon as its document has come, before the
+   * frame draws it: called before every frame is drawn, so a page the host
+   * has shows with its first paint.
+   */
+  private look(): void {
+    const element = this.frame.element;
+    if (element.dataset.state !== 'loading') return;
+    let doc: Document | null;
+    try {
+      doc = element.contentDocument;
+    } catch {
+      return;
+    }
+    if (!doc || doc === this.before) return;
+    const problem = loadProblem(element, this.url);
+    if (problem !== undefined) this.loaded(this.generation, problem);
   }
 
   show(page: PageOverlay, missing: MissingPageText): void {
@@ -114,9 +155,17 @@ class LessonFrame {
       this.generation++;
       element.dataset.state = 'loading';
       element.dataset.url = page.url;
+      this.visible(false);
+      try {
+        this.before = element.contentDocument;
+      } catch {
+        this.before = null;
+      }
       // Loaded at once; whether the host had the page is told once it has come.
       element.removeAttribute('srcdoc');
       this.frame.reload(page.url);
+    } else {
+      this.look();
     }
     this.frame.place(page.rect);
   }
@@ -130,9 +179,14 @@ class LessonFrame {
   }
 }
 
-/** The page frames, made as they are first needed. */
+/** The page frames, made as they are first needed, or ahead of that by `prepare`. */
 export class LessonFrames {
   private readonly frames: LessonFrame[] = [];
+
+  /** Makes the page frames before any is shown, so a touch that opens a page needn't make one. */
+  prepare(count: number): void {
+    for (let i = 0; i < count; i++) this.frames[i] ??= new LessonFrame(i);
+  }
 
   /** Shows these pages, in this order, and hides the page frames beyond them. */
   show(pages: readonly PageOverlay[], missing: MissingPageText): void {

@@ -14,6 +14,8 @@ export interface PlacedFrame {
   place(rect: CanvasRect | null): void;
 }
 
+/** An activity shows at most two pages side by side. */
+const MOST_PAGES = 2;
 const NOWHERE: CanvasRect = { x: 0, y: 0, width: 0, height: 0 };
 
 export class OverlayPresenter implements OverlayPort {
@@ -25,6 +27,11 @@ export class OverlayPresenter implements OverlayPort {
     private readonly editor: PlacedFrame | null,
     private readonly act: (action: DialogAction) => void,
   ) {}
+
+  /** Makes the elements a first lesson page needs, ahead of the touch that opens it. */
+  prepare(): void {
+    this.lessons.prepare(MOST_PAGES);
+  }
 
   present(overlays: Overlays): void {
     this.lessons.show(overlays.pages, { message: overlays.missingPage, rightToLeft: overlays.rightToLeft });

@@ -2,7 +2,7 @@
 // host stand-in: Play&Explore's ten activities open their three pages in
 // English and Czech (Hebrew and Polish read the English pages), run2 shows
 // an activity's Instructions and Understand pages, a missing page shows the
-// message, the wheel scrolls a page and marks it `scrolled`, a mouse drag
+// message and never the server's answer, the wheel scrolls a page and marks it `scrolled`, a mouse drag
 // scrolls it too, Understand layout 1 and 2 as the host keeps them, a play
 // program reaches the robot byte-equal and a robot switched off brings the
 // connect dialog, and run2's program reaches the Code screen's editor
@@ -186,6 +186,33 @@ test('a missing page shows the message in its frame, in the shell language', asy
   // The other tabs still show their pages.
   await clickInstance(page, 'tab_play');
   await framesShow(page, ['/content/play/P4_Play/cs.html']);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a missing page never shows the server\'s answer in its frame, only the message', async () => {
+  const { page, errors } = await openPlay();
+  await page.route('**/content/play/P2_Play/en.html', (route) => route.fulfill({ status: 404, contentType: 'text/html', body: '<p id="server-answer">gone</p>' }));
+  // Before every frame is drawn: is the frame visible while it holds the server's answer? Given as
+  // text, so the page gets it without the helpers the TypeScript loader adds.
+  await page.evaluate(`(() => {
+    const seen = [];
+    window.serverAnswerSeen = seen;
+    const look = () => {
+      const f = document.getElementById('tobrin-lesson-0');
+      const doc = f && f.contentDocument;
+      if (f && doc && doc.getElementById('server-answer') && f.style.display !== 'none' && getComputedStyle(f).visibility !== 'hidden') seen.push(doc.URL);
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })()`);
+  await clickNth(page, 'play_activity_icon', 1);
+  await page.waitForSelector('#tobrin-lesson-0[data-state=missing]');
+  const frame = (await (await page.$('#tobrin-lesson-0'))!.contentFrame())!;
+  await frame.waitForSelector('.message');
+  await page.waitForFunction(() => getComputedStyle(document.getElementById('tobrin-lesson-0')!).visibility === 'visible');
+  assert.match((await frame.textContent('.detail')) ?? '', /P2_Play\/en\.html: 404/);
+  assert.deepEqual(await page.evaluate(() => (window as unknown as { serverAnswerSeen: string[] }).serverAnswerSeen), []);
   assert.deepEqual(errors, []);
   await page.context().close();
 });
