@@ -11,7 +11,8 @@ export const PANEL_Y = 130;
 const COLUMNS = [640, 1126, 1612];
 const ROWS = [390, 620, 850];
 const INK = '#24305e';
-const VALUE = '#e86a1c';
+/** A dark orange: 5.5:1 on the white cards. */
+const VALUE = '#b34700';
 
 export const LAYER_ROBOT = 2;
 export const LAYER_MODULES = 3;
