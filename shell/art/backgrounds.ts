@@ -88,18 +88,14 @@ export function playBackground(): string {
     // a play mat with a line to follow
     rect(140, 260, 1640, 760, 60, C.white, 'opacity="0.35"'),
     stroke('M260,900 C520,420 900,980 1160,560 S1600,380 1680,880', C.navy, 26, 'opacity="0.55"'),
-    circle(260, 900, 30, C.coral),
-    circle(1680, 880, 30, C.yellow),
   ].join('');
 }
 
 export function runBackground(): string {
   return [
-    sky('runSky', '#7b5ce6', '#b6a4ff'),
+    sky('runSky', C.purpleDark, '#b6a4ff'),
+    // Only soft dots: a shape of its own beside the level tabs or under the activity's tabs would look like a control.
     dots(C.white, 0.1, 11, 24, 36),
-    ...[[220, 840], [1720, 300], [1600, 900], [340, 380]].map(([x, y], i) =>
-      rect(x - 70, y - 40, 140, 80, 18, [C.yellow, C.teal, C.pink, C.orange][i], 'opacity="0.35"'),
-    ),
   ].join('');
 }
 

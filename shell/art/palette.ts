@@ -2,6 +2,8 @@
 
 export const C = {
   navy: '#24305e',
+  /** Behind the level labels' blue (30, 130, 230) when their level is not selected: dark enough for 4.5:1. */
+  night: '#0e1430',
   ink: '#1b2447',
   white: '#ffffff',
   cloud: '#f4f8ff',

@@ -1,5 +1,5 @@
 // Pictures of the Run&Code screen: the back button, the three level tabs
-// (frame 0 not selected, frame 1 selected), an activity picture per
+// (frame 0 not selected: dark, under the label's blue; frame 1 selected), an activity picture per
 // activity, the card and selection panels and the two bands.
 
 import type { FrameSpec } from '../project/object-types.ts';
@@ -16,7 +16,7 @@ export function backButton(s: FrameSpec): string {
   ].join('');
 }
 
-const LEVEL_COLOURS: Record<string, string> = { basic_btn: '#2e9e5b', think_btn: '#f07b1a', genius_btn: C.purpleDark };
+const LEVEL_COLOURS: Record<string, string> = { basic_btn: '#1f7a45', think_btn: '#f07b1a', genius_btn: C.purpleDark };
 
 export function levelButton(type: string, frame: number, s: FrameSpec): string {
   const colour = LEVEL_COLOURS[type] ?? C.blue;
@@ -28,7 +28,7 @@ export function levelButton(type: string, frame: number, s: FrameSpec): string {
   }).join('');
   return [
     rect(6, 10, w - 12, h - 14, 34, C.shadow),
-    frame === 1 ? rect(6, 4, w - 12, h - 14, 34, colour) : rect(6, 4, w - 12, h - 14, 34, C.white, `stroke="${colour}" stroke-width="6"`),
+    frame === 1 ? rect(6, 4, w - 12, h - 14, 34, colour) : rect(6, 4, w - 12, h - 14, 34, C.night, `stroke="${colour}" stroke-width="6"`),
     starRow,
   ].join('');
 }

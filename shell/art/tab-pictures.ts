@@ -10,7 +10,8 @@ const TAB_COLOURS: Record<string, string> = {
   tab_play: C.grass,
   tab_discover: C.sky,
   tab_understand: C.yellow,
-  tab_instructions: C.purple,
+  // Light enough for the tab's dark label on the chosen frame.
+  tab_instructions: '#a58bff',
   tab_tobrin: C.orange,
   tab_modules: C.teal,
 };

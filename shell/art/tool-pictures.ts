@@ -23,10 +23,9 @@ export function infoCard(s: FrameSpec): string {
   return card(s, C.sky, 36) + circle(86, (s.height - 10) / 2 + 3, 44, C.skyLight);
 }
 
-/** A reading on the Direct screen: a card with a little gauge mark. */
+/** A reading on the Direct screen: a card with its edge; the reading itself is its text. */
 export function valueCard(s: FrameSpec): string {
-  const { width: w, height: h } = s;
-  return [card(s, C.orange, 30), stroke(`M${w - 96},${h - 44} A40,40 0 0 1 ${w - 24},${h - 44}`, C.yellow, 12)].join('');
+  return card(s, C.orange, 30);
 }
 
 /** A module's pane on the Direct screen: a tall card with a teal head band. */

@@ -25,10 +25,14 @@ export class Instance {
   reachesBottom = false;
   /** A text's lines as the scene last drew them, top-left corner and size. */
   drawnBounds: { x: number; y: number; width: number; height: number } | undefined;
+  /** The outline round a text's letters as the scene last drew it (its width in window units), if it has one. */
+  drawnOutline: { color: string; width: number } | undefined;
   /** Percent, 0 to 100. */
   opacity = 100;
   /** Turn about the origin, in degrees clockwise. */
   angle = 0;
+  /** Drawn mirrored left to right about its origin (a card in a right-to-left language). */
+  flipX = false;
   visible = true;
   layer: number;
   readonly vars: number[];

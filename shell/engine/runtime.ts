@@ -38,12 +38,16 @@ export interface InstanceState {
   opacity: number;
   /** Degrees clockwise about the origin. */
   angle: number;
+  /** Drawn mirrored left to right about its origin. */
+  flipX: boolean;
   visible: boolean;
   layer: number;
   vars: number[];
   text?: string;
   textKey?: string;
   color?: string;
+  /** A text's outline as drawn round its letters, its width in window units. */
+  outline?: { color: string; width: number };
   /** Where it is drawn when that differs from its box: a background covering the view, a full-width band, a text's lines. */
   drawn?: Rect;
 }
@@ -537,6 +541,7 @@ export class Runtime {
           frame: i.frame,
           opacity: i.opacity,
           angle: i.angle,
+          flipX: i.flipX,
           visible: i.visible,
           layer: i.layer,
           vars: [...i.vars],
@@ -545,6 +550,7 @@ export class Runtime {
           s.text = i.text;
           if (i.textKey !== undefined) s.textKey = i.textKey;
           s.color = i.color;
+          if (i.drawnOutline) s.outline = { ...i.drawnOutline };
         }
         if (i.background || i.fullWidth || i.type.kind === 'text') s.drawn = this.drawnRect(i);
         return s;

@@ -137,6 +137,7 @@ export class ScreenScene extends Phaser.Scene {
       sprite.setDisplaySize(inst.width, inst.height);
     }
     sprite.setAngle(inst.angle);
+    sprite.setFlipX(inst.flipX);
     sprite.setAlpha(inst.opacity / 100);
     sprite.setVisible(inst.visible);
   }
@@ -176,6 +177,8 @@ export class ScreenScene extends Phaser.Scene {
     // The lines as drawn, for the scene state: tests check each text stays inside its card.
     const b = text.getBounds();
     inst.drawnBounds = { x: b.x, y: b.y, width: b.width, height: b.height };
+    const stroke = text.style.strokeThickness;
+    inst.drawnOutline = stroke > 0 ? { color: text.style.stroke as string, width: stroke * text.scaleX } : undefined;
   }
 }
 

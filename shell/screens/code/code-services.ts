@@ -2,9 +2,9 @@
 // to the robot, the program folder and the sensor readings. The page's
 // start-up provides the real ones; Node tests provide the real host's
 // routes and a stand-in editor. The session, made once with the services,
-// keeps what must outlive one start of the screen (a new window shape
-// starts it again): the open dialog, the sensors view and the program's
-// name.
+// keeps what must outlive one start of the screen (leaving for another
+// screen and coming back; a window resize re-lays the screen in place):
+// the open dialog, the sensors view and the program's name.
 
 import { TransferFlow, type TransferStep } from '../../transfer/transfer-flow.ts';
 import type { RobotLine } from '../../transfer/robot-line.ts';

@@ -11,7 +11,10 @@ export const PANEL_Y = 130;
 const COLUMNS = [640, 1126, 1612];
 const ROWS = [390, 620, 850];
 const INK = '#24305e';
-const VALUE = '#e86a1c';
+/** The tabs' labels, dark as the activity screens' tabs: they read on the resting (pale) and the chosen (coloured) tab alike. */
+const TAB_INK = '#1b2447';
+/** A dark orange: 5.5:1 on the white cards. */
+const VALUE = '#b34700';
 
 export const LAYER_ROBOT = 2;
 export const LAYER_MODULES = 3;
@@ -81,9 +84,9 @@ export const directLayout: LayoutData = {
     ...backControl(1),
     { type: 'direct_tab_bk', layer: 1, x: PANEL_X, y: PANEL_Y },
     { type: 'tab_tobrin', layer: 1, x: 190, y: 360, frame: 1 },
-    { type: 'small_text', layer: 1, x: 190, y: 420, textKey: 'Tobrin tab', fontSize: 40, color: '#ffffff' },
+    { type: 'small_text', layer: 1, x: 190, y: 420, textKey: 'Tobrin tab', fontSize: 40, color: TAB_INK },
     { type: 'tab_modules', layer: 1, x: 190, y: 640 },
-    { type: 'small_text', layer: 1, x: 190, y: 700, textKey: 'Modules tab', fontSize: 40, color: '#ffffff' },
+    { type: 'small_text', layer: 1, x: 190, y: 700, textKey: 'Modules tab', fontSize: 40, color: TAB_INK },
     { type: 'title_text', layer: LAYER_ROBOT, x: COLUMNS[1]!, y: 215, textKey: 'Sensors values', fontSize: 56, color: INK },
     ...INPUT_PLACES.flatMap(inputCard),
     { type: 'direct_robot', layer: LAYER_ROBOT, x: COLUMNS[1]!, y: 735 },

@@ -1,5 +1,5 @@
 // Layout "info": the help screen. Under the main title, five cards, each
-// with its number, the entry's title, the action on the robot (orange) and
+// with its number, the entry's title, the action on the robot (dark orange) and
 // what it does; the starred note below them.
 
 import type { LayoutData, PlacedObject } from '../../engine/layout-data.ts';
@@ -14,6 +14,8 @@ export function cardY(n: number): number {
 }
 
 const INK = '#24305e';
+/** The action on the robot: a dark orange, 5.5:1 on the white card. */
+const ACTION = '#b34700';
 
 function entry(n: number): PlacedObject[] {
   const y = cardY(n);
@@ -21,7 +23,7 @@ function entry(n: number): PlacedObject[] {
     { type: 'info_card', layer: 1, x: CARD_X, y },
     { type: 'title_text', layer: 1, x: CARD_LEFT + 86, y: y - 2, text: String(n), fontSize: 52, color: '#ffffff' },
     { type: 'body_text', layer: 1, x: CARD_LEFT + 170, y: y - 30, textKey: `info title${n}`, fontSize: 40, color: INK, align: 'left' },
-    { type: 'body_text', layer: 1, x: CARD_LEFT + 170, y: y + 30, textKey: `info action${n}`, fontSize: 34, color: '#ff8c42', align: 'left' },
+    { type: 'body_text', layer: 1, x: CARD_LEFT + 170, y: y + 30, textKey: `info action${n}`, fontSize: 34, color: ACTION, align: 'left' },
     { type: 'small_text', layer: 1, x: CARD_LEFT + 600, y: y + 30, width: 930, textKey: `info response${n}`, fontSize: 32, color: INK, align: 'left' },
   ];
 }

@@ -1,14 +1,15 @@
 // Logic of the layout "info": a help screen to read. In a right-to-left
-// language the cards' texts are mirrored, so each line starts at the
-// number badge's side; the back area returns to the main menu.
+// language each card is mirrored whole, its stripe, number badge and texts
+// at the right, so each line starts at the badge's side; the back area returns to the main menu.
 
 import type { Runtime, ScreenDefinition, ScreenModel } from '../../engine/runtime.ts';
 import { infoLayout } from './info-layout.ts';
 
-/** Mirrors the cards' contents about their centre line (positions are already mapped). */
+/** Mirrors the cards, their stripe and badge with their texts, about their centre line (positions are already mapped). */
 export function mirrorCards(rt: Runtime): void {
   const centre = rt.first('info_card').x;
   for (const card of rt.instancesOf('info_card')) {
+    card.flipX = true;
     const top = card.y - card.height / 2;
     const bottom = card.y + card.height / 2;
     for (const t of rt.all()) {

@@ -42,7 +42,8 @@ export const POP_START_SHARE = 0.2;
 
 const NAME_FONT_SIZE = 44;
 const NAME_WRAP_WIDTH = 450;
-const NAME_COLOUR = '#1e82e6';
+/** A deep blue: 5.7:1 on the white card. */
+const NAME_COLOUR = '#1565c0';
 
 const PICTURE_TYPES = RUN_LEVELS.map((l) => l.picture);
 
