@@ -24,10 +24,10 @@ test('the committed files are what the generator makes of its sources', () => {
   assert.equal(readFileSync(new URL('../../data/sensorsabc.csv', import.meta.url), 'utf8'), buildSensorOrderFile());
 });
 
-test('file form: byte order mark, 833 rows of 21 cells, one line end after each', () => {
+test('file form: byte order mark, 857 rows of 21 cells, one line end after each', () => {
   assert.deepEqual([...bytes.subarray(0, 3)], [0xef, 0xbb, 0xbf]);
   assert.ok(text.endsWith('\r\n'));
-  assert.equal(lines.length, 833);
+  assert.equal(lines.length, 857);
   lines.forEach((line, i) => assert.equal(splitCells(line).length, 21, `line ${i + 1}`));
   // Read without dropping the mark, the first key is the mark and "version".
   assert.equal(splitCells(text.split('\r\n')[0])[0], '\ufeffversion');
@@ -76,11 +76,11 @@ test('sections stand in file order with their row counts and layouts', () => {
       'menu: 7 shell',
       'Play: 14 shell',
       'Run: 32 shell',
-      'Code: 9 shell',
+      'Code: 31 shell',
       'Direct: 3 shell',
       'Modules: 13 shell',
       'Info: 17 shell',
-      'Settings: 3 shell',
+      'Settings: 5 shell',
       'save & open: 10 shell',
       'bt upgrage dic: 6 twenty',
       // two language rows, three markers, 8 category rows, 99 block rows
