@@ -42,6 +42,8 @@ function dragToScroll(doc: Document): void {
     }
   });
   doc.addEventListener('mouseup', () => (lastY = null));
+  // A drag that starts on a picture scrolls too, instead of dragging the picture away.
+  doc.addEventListener('dragstart', (e) => e.preventDefault());
 }
 
 class LessonFrame {

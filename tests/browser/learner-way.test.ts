@@ -277,6 +277,10 @@ for (const [language, code, labels] of [
     await page.waitForFunction(() => window.tobrinScene.instances.some((i) => i.type === 'body_text' && i.vars[0] === 1 && i.text !== ''));
     const status = (await sceneState(page)).instances.find((i) => i.type === 'body_text' && i.vars[0] === 1)!;
     assert.ok(status.drawn && status.drawn.y >= 0 && status.drawn.y + status.drawn.height <= 720, JSON.stringify(status.drawn));
+    // The close button is named under it too, apart from the readings.
+    await page.waitForFunction(() => document.querySelectorAll('#tobrin-controls button').length === 1);
+    const close = await page.getAttribute('#tobrin-controls button', 'aria-label');
+    assert.ok((await sceneState(page)).instances.some((i) => i.type === 'small_text' && i.visible && i.text === close), `close: ${close}`);
     await page.screenshot({ path: `${OUT}learner-sensors-${code}.png` });
     assert.deepEqual(shell.errors, []);
     await page.context().close();

@@ -184,7 +184,8 @@ export class CodeModel implements ScreenModel, DialogModel {
     }
     const watch = this.session?.sensors;
     if (!watch) return;
-    const values = rt.instancesOf('small_text').filter((i) => i.layer === LAYER.sensors);
+    // The values, in row order; the close button's name carries its tool in its first variable.
+    const values = rt.instancesOf('small_text').filter((i) => i.layer === LAYER.sensors && i.vars[0] === 0);
     watch.traces.forEach((trace, i) => {
       const text = values[i];
       if (text) text.text = trace.value === null ? '–' : String(trace.value);
