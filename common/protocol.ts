@@ -10,6 +10,9 @@ export const PENDREL_PATH = '/PendrelAPI';
 /** Command programs for the robot: POST with the JavaScript form as a text/plain body. */
 export const DOWNLOAD_PATH = '/download';
 
+/** How the host's refusal (400) of a program without a single command begins. */
+export const EMPTY_PROGRAM_REPLY = 'the program is empty';
+
 /** Stored programs: POST with the form field `key`. */
 export const STORAGE_PATH = '/storage';
 

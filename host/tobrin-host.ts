@@ -5,7 +5,7 @@ import { RobotSim, OK_REPLY } from './robot-sim.ts';
 import { ShellSettings } from './shell-settings.ts';
 import { BluetoothUpgrade } from './bt-upgrade.ts';
 import { DAXEL_INPUTS } from '../common/robot-tokens.ts';
-import type { DirectReadings, InputReadings } from '../common/protocol.ts';
+import { EMPTY_PROGRAM_REPLY, type DirectReadings, type InputReadings } from '../common/protocol.ts';
 import { CommandProgramError, readJsCommandProgram } from '../common/js-command-program.ts';
 
 /** A language code the editor's language setting may be given. */
@@ -165,7 +165,7 @@ export class TobrinHost {
       return [400, `not a command program: ${err.message}`];
     }
     // Comments alone are no program either: the robot would be left with nothing to do.
-    if (stacks.every((stack) => stack.calls.length === 0)) return [400, 'the program is empty: there is nothing to download'];
+    if (stacks.every((stack) => stack.calls.length === 0)) return [400, `${EMPTY_PROGRAM_REPLY}: there is nothing to download`];
     this.robot.download(text, stacks);
     return [200, OK_REPLY];
   }

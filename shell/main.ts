@@ -10,6 +10,7 @@ import { FramedEditor } from './page/framed-editor.ts';
 import { OverlayPresenter } from './page/overlay-presenter.ts';
 import { PageHost } from './page/page-host.ts';
 import { exposeSceneState } from './page/scene-state.ts';
+import { localWorkspaceMemory } from './page/workspace-memory.ts';
 import { BootScene, PictureLoaderScene } from './phaser/boot-scene.ts';
 import { CodeScene } from './phaser/code-scene.ts';
 import { createGame } from './phaser/create-game.ts';
@@ -37,7 +38,7 @@ const STEPS: [string, () => void | Promise<void>][] = [
   ['build the services', () => {
     services = shellServices({
       activity: httpActivityServices(),
-      code: { editor, robot: httpRobotLine(), programs: httpProgramStore(), sensors: httpSensorSource() },
+      code: { editor, robot: httpRobotLine(), programs: httpProgramStore(), sensors: httpSensorSource(), memory: localWorkspaceMemory() },
       tools: httpToolServices(),
     });
   }],

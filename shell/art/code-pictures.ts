@@ -1,13 +1,13 @@
 // The Code screen's tool buttons: a round-cornered tile in the tool's
 // colour with a white picture of what it does. Frames: 0 load into the
-// robot, 1 save, 2 open, 3 sensors, 4 close.
+// robot, 1 save, 2 open, 3 sensors, 4 close, 5 new program.
 
 import type { FrameSpec } from '../project/object-types.ts';
 import { C } from './palette.ts';
 import { circle, f, group, path, rect, stroke } from './shapes.ts';
 import { robot } from './robot.ts';
 
-const TILE_COLOURS = [C.grassDark, C.blue, C.orange, C.purple, C.coral];
+const TILE_COLOURS = [C.grassDark, C.blue, C.orange, C.purple, C.coral, C.tealDark];
 
 function downloadPicture(w: number, h: number): string {
   return [
@@ -60,7 +60,24 @@ function closePicture(w: number, h: number): string {
   return stroke(`M${f(w / 2 - r)},${f(h / 2 - r)} L${f(w / 2 + r)},${f(h / 2 + r)} M${f(w / 2 + r)},${f(h / 2 - r)} L${f(w / 2 - r)},${f(h / 2 + r)}`, C.white, 16);
 }
 
-const PICTURES = [downloadPicture, savePicture, openPicture, sensorsPicture, closePicture];
+/** A blank sheet with its corner turned and a plus. */
+function newPicture(w: number, h: number): string {
+  const sw = w * 0.4;
+  const sh = h * 0.6;
+  const x = (w - sw) / 2;
+  const y = (h - sh) / 2;
+  const c = sw * 0.3;
+  const px = x + sw * 0.5;
+  const py = y + sh * 0.58;
+  const r = sw * 0.24;
+  return [
+    path(`M${f(x)},${f(y)} L${f(x + sw - c)},${f(y)} L${f(x + sw)},${f(y + c)} L${f(x + sw)},${f(y + sh)} L${f(x)},${f(y + sh)}Z`, C.white),
+    path(`M${f(x + sw - c)},${f(y)} L${f(x + sw - c)},${f(y + c)} L${f(x + sw)},${f(y + c)}Z`, C.skyLight),
+    stroke(`M${f(px - r)},${f(py)} L${f(px + r)},${f(py)} M${f(px)},${f(py - r)} L${f(px)},${f(py + r)}`, C.tealDark, 10),
+  ].join('');
+}
+
+const PICTURES = [downloadPicture, savePicture, openPicture, sensorsPicture, closePicture, newPicture];
 
 export function codeToolButton(frame: number, s: FrameSpec): string {
   const { width: w, height: h } = s;

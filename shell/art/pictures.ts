@@ -9,7 +9,7 @@ import { activityPicture, backButton, band, levelButton, programCard, selectionF
 import { joystickBase, joystickCap, signalIndicator, speedBar, speedometerNeedle } from './remote-pictures.ts';
 import { activityButton, playActivityPicture } from './activity-pictures.ts';
 import { directTabPanel, linkIndicator, tab } from './tab-pictures.ts';
-import { actionButton, choiceButton, dialogPanel, directRobot, infoCard, modulePane, progressFill, progressTrack, screenShade, valueCard } from './tool-pictures.ts';
+import { actionButton, choiceButton, dialogPanel, directRobot, infoCard, modulePane, progressFill, progressTrack, screenShade, understandLayoutPicture, valueCard } from './tool-pictures.ts';
 import { C } from './palette.ts';
 import { rect } from './shapes.ts';
 import { robot } from './robot.ts';
@@ -81,6 +81,8 @@ export function drawFrame(type: string, frame: number, spec: FrameSpec): string 
       return progressTrack(spec);
     case 'progress_fill':
       return progressFill(spec);
+    case 'understand_layout_picture':
+      return understandLayoutPicture(frame, spec);
   }
   throw new Error(`no drawing for the picture type "${type}"`);
 }

@@ -99,3 +99,35 @@ export function directRobot(s: FrameSpec): string {
     .join('');
   return [circle(w / 2, h / 2, w / 2 - 10, C.skyLight, 'opacity="0.6"'), beams, robot(w / 2, h * 0.56, w * 0.62)].join('');
 }
+
+/**
+ * What an Understand layout choice changes, in small: the activity screen
+ * with its tabs at the left and its pages. Frame 0 (layout 1): one page, its
+ * tab chosen among two. Frame 1 (layout 2): the page and the Understand page
+ * side by side, with one tab left.
+ */
+export function understandLayoutPicture(frame: number, s: FrameSpec): string {
+  const { width: w, height: h } = s;
+  const pad = 10;
+  const tabW = w * 0.16;
+  const pageX = pad + tabW + 12;
+  const pageY = pad + 16;
+  const pageH = h - pageY - pad;
+  const lines = (x: number, width: number): string =>
+    [0, 1, 2, 3, 4].map((i) => rect(x + 8, pageY + 14 + i * (pageH - 28) / 5, width - 16 - (i % 2) * width * 0.25, 6, 3, C.grey)).join('');
+  const parts = [
+    rect(0, 0, w, h, 14, C.navy),
+    rect(pad, 4, w - 2 * pad, 8, 4, C.skyLight),
+    rect(pad, pageY, tabW, 30, 6, C.yellow),
+  ];
+  if (frame === 0) {
+    parts.push(rect(pad, pageY + 40, tabW, 30, 6, C.grey));
+    const pw = w - pageX - pad;
+    parts.push(rect(pageX, pageY, pw, pageH, 8, C.white), lines(pageX, pw));
+  } else {
+    const pw = (w - pageX - pad - 10) / 2;
+    parts.push(rect(pageX, pageY, pw, pageH, 8, C.white), lines(pageX, pw));
+    parts.push(rect(pageX + pw + 10, pageY, pw, pageH, 8, C.white), rect(pageX + pw + 10, pageY, pw, 14, 7, C.purple), lines(pageX + pw + 10, pw));
+  }
+  return parts.join('');
+}

@@ -30,7 +30,8 @@ export interface DialogView {
   path?: string;
   list?: DialogItem[];
   field?: { label: string; value: string };
-  note?: { text: string; tone: 'error' | 'info' };
+  /** A line under the form; its detail is another part's own words, shown smaller. */
+  note?: { text: string; tone: 'error' | 'info'; detail?: string };
   buttons: DialogButton[];
 }
 

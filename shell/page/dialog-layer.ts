@@ -26,15 +26,15 @@ const STYLE = `
 #tobrin-dialog-veil .dialog { position: absolute; box-sizing: border-box; display: flex; flex-direction: column;
   background: #ffffff; color: #1b2447; border-radius: 1.1em; box-shadow: 0 0.35em 0 rgba(27,36,71,0.25);
   font-family: ${FONT_FAMILY}, sans-serif; font-weight: 500; overflow: hidden; }
-#tobrin-dialog-veil .band { padding: 0.55em 0.9em; color: #ffffff; font-size: 1.25em; background: #1e82e6; }
-#tobrin-dialog-veil .tone-ok .band { background: #4caf50; }
-#tobrin-dialog-veil .tone-error .band { background: #ff5e5b; }
-#tobrin-dialog-veil .tone-ask .band { background: #ff8c42; }
-#tobrin-dialog-veil .tone-busy .band { background: #8e6cef; }
+#tobrin-dialog-veil .band { padding: 0.55em 0.9em; color: #ffffff; font-size: 1.25em; background: #1565c0; }
+#tobrin-dialog-veil .tone-ok .band { background: #2e7d32; }
+#tobrin-dialog-veil .tone-error .band { background: #c62828; }
+#tobrin-dialog-veil .tone-ask .band { background: #b85000; }
+#tobrin-dialog-veil .tone-busy .band { background: #6a4bc4; }
 #tobrin-dialog-veil .body { flex: 1; display: flex; flex-direction: column; gap: 0.5em; padding: 0.7em 0.9em; min-height: 0; }
 #tobrin-dialog-veil .message { font-size: 1.05em; }
-#tobrin-dialog-veil .detail { font-size: 0.75em; color: #7d88a8; overflow-wrap: anywhere; }
-#tobrin-dialog-veil .path { font-size: 0.8em; color: #2f8fd6; }
+#tobrin-dialog-veil .detail { font-size: 0.75em; color: #4d5878; overflow-wrap: anywhere; }
+#tobrin-dialog-veil .path { font-size: 0.8em; color: #1565c0; }
 #tobrin-dialog-veil .list { flex: 1; min-height: 3em; overflow-y: auto; margin: 0; padding: 0.2em; list-style: none;
   background: #f4f8ff; border-radius: 0.6em; border: 0.12em solid #a8e4fb; }
 #tobrin-dialog-veil .list li { padding: 0.3em 0.5em; border-radius: 0.45em; cursor: pointer; font-size: 0.9em;
@@ -48,7 +48,7 @@ const STYLE = `
 #tobrin-dialog-veil .tone-ok .badge { background: #7ed957 url("${ICONS.check}") center / 62% no-repeat; }
 #tobrin-dialog-veil .tone-error .badge { background: #ff5e5b url("${ICONS.bang}") center / 62% no-repeat; }
 #tobrin-dialog-veil .list li:hover { background: #a8e4fb; }
-#tobrin-dialog-veil .list li.selected { background: #1e82e6; color: #ffffff; }
+#tobrin-dialog-veil .list li.selected { background: #1565c0; color: #ffffff; }
 #tobrin-dialog-veil label { display: flex; flex-direction: column; gap: 0.2em; font-size: 0.85em; }
 #tobrin-dialog-veil input { font: inherit; font-size: 1.1em; padding: 0.3em 0.5em; border-radius: 0.45em;
   border: 0.12em solid #b8c1d9; color: #1b2447; }
@@ -58,7 +58,7 @@ const STYLE = `
 #tobrin-dialog-veil .buttons { display: flex; gap: 0.5em; justify-content: flex-end; padding: 0 0.9em 0.8em; flex-wrap: wrap; }
 #tobrin-dialog-veil button { font: inherit; font-size: 0.95em; padding: 0.35em 1em; border: 0; border-radius: 0.7em;
   background: #e7ecf7; color: #1b2447; cursor: pointer; box-shadow: 0 0.15em 0 rgba(27,36,71,0.2); }
-#tobrin-dialog-veil button.primary { background: #1e82e6; color: #ffffff; }
+#tobrin-dialog-veil button.primary { background: #1565c0; color: #ffffff; }
 #tobrin-dialog-veil button:disabled { opacity: 0.45; cursor: default; }
 #tobrin-dialog-veil .spinner { width: 2.2em; height: 2.2em; margin: 0.6em auto; border-radius: 50%;
   border: 0.3em solid #e7ecf7; border-top-color: #8e6cef; animation: tobrin-spin 0.9s linear infinite; }
@@ -181,7 +181,11 @@ export class DialogLayer {
       label.appendChild(input);
       body.appendChild(label);
     }
-    if (view.note) body.appendChild(el('div', `note ${view.note.tone}`, view.note.text));
+    if (view.note) {
+      const note = el('div', `note ${view.note.tone}`, view.note.text);
+      if (view.note.detail) note.appendChild(el('div', 'detail', view.note.detail));
+      body.appendChild(note);
+    }
     card.appendChild(body);
     if (view.buttons.length > 0) {
       const row = el('div', 'buttons');

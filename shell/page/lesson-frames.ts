@@ -21,7 +21,7 @@ function missingPage(text: MissingPageText, detail: string): string {
 body { margin: 0; height: 100vh; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 1em;
   font-family: Rubik, sans-serif; color: #1b2447; background: #f4f8ff; text-align: center; }
 .badge { width: 4em; height: 4em; border-radius: 50%; background: #ff8c42; color: #fff; font-size: 2em; display: flex; align-items: center; justify-content: center; }
-.message { font-size: 2em; max-width: 80%; } .detail { font-size: 1em; color: #7d88a8; overflow-wrap: anywhere; max-width: 80%; }
+.message { font-size: 2em; max-width: 80%; } .detail { font-size: 1em; color: #4d5878; overflow-wrap: anywhere; max-width: 80%; }
 </style></head><body><div class="badge">?</div><div class="message">${escapeHtml(text.message)}</div><div class="detail">${escapeHtml(detail)}</div></body></html>`;
 }
 
@@ -44,6 +44,8 @@ function dragToScroll(doc: Document): void {
     }
   });
   doc.addEventListener('mouseup', () => (lastY = null));
+  // A drag that starts on a picture scrolls too, instead of dragging the picture away.
+  doc.addEventListener('dragstart', (e) => e.preventDefault());
 }
 
 /** Why a loaded frame does not hold its page, or null when it does; undefined when the frame can't tell. */

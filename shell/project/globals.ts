@@ -32,6 +32,9 @@ export interface ShellGlobals extends ScreenParameters {
   shell_language: number;
   /** The robot's connection as the last poll reply gave it. */
   robot_link: RobotLink;
+  /** The activity screen's chosen tab, and the activity ("basic/3") it was chosen for, kept while the learner visits the Code screen. */
+  run2_tab: string;
+  run2_tab_activity: string;
 }
 
 export function initialGlobals(): ShellGlobals {
@@ -61,5 +64,7 @@ export function initialGlobals(): ShellGlobals {
     fast_popup: 0,
     shell_language: 1,
     robot_link: 'unknown',
+    run2_tab: '',
+    run2_tab_activity: '',
   };
 }

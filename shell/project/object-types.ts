@@ -121,8 +121,8 @@ const PANELS: ObjectType[] = [
   { name: 'run_band_bottom', kind: 'sprite', frames: frames(1, 1920, 60, 0, 1), variables: 0 },
   // The robot's link as the host last told it: unknown, connected, not connected.
   { name: 'robot_link_icon', kind: 'sprite', frames: frames(3, 160, 120, 0.5, 0.5), variables: 0 },
-  // The Code screen's tool buttons: load into the robot, save, open, sensors, close.
-  { name: 'code_tool_btn', kind: 'sprite', frames: frames(5, 200, 180, 0.5, 0.5), variables: 0 },
+  // The Code screen's tool buttons: load into the robot, save, open, sensors, close, new program.
+  { name: 'code_tool_btn', kind: 'sprite', frames: frames(6, 200, 180, 0.5, 0.5), variables: 0 },
   // Invisible touch areas: the back area of every screen but the menu.
   { name: 'back_hit_area', kind: 'area', frames: frames(1, 200, 200, 0.5, 0.5), variables: 0 },
 ];
@@ -141,6 +141,8 @@ const TOOLS: ObjectType[] = [
   sprite('screen_shade', frames(1, 32, 32, 0, 0)),
   sprite('progress_track', frames(1, 800, 64, 0, 0.5)),
   sprite('progress_fill', frames(1, 800, 64, 0, 0.5)),
+  // The Understand layout choices in small: one page at a time, Understand beside.
+  sprite('understand_layout_picture', frames(2, 240, 140, 0.5, 0.5)),
 ];
 
 export const OBJECT_TYPES: readonly ObjectType[] = [...MENU, ...BACKGROUNDS, ...RUN, ...TABS, ...REMOTE, ...TEXTS, ...PANELS, ...TOOLS];

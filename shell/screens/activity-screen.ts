@@ -61,12 +61,14 @@ export class ActivityView {
   pages: PageSlot[] = [];
   readonly transfer: TransferFlow;
 
+  /** `pageType`: the pages' body type as a share of their frame's width (`PAGE_TYPE`). */
   constructor(
     readonly specs: readonly TabSpec[],
     line: RobotLine,
+    pageType: number,
   ) {
     this.transfer = new TransferFlow(line);
-    this.tabs = new LessonTabs(specs.map((s) => s.kind));
+    this.tabs = new LessonTabs(specs.map((s) => s.kind), pageType);
   }
 
   get tabTypes(): string[] {

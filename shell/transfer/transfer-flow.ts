@@ -1,6 +1,6 @@
 // Sending a command program to the robot, as the learner sees it: the
 // "downloading title" dialog while it is under way, then "ok title" or
-// "error title" with the host's reason, each closed with "close". A robot
+// "error title" saying what was refused (the host's reason as a detail), each closed with "close". A robot
 // that is not connected brings the connect dialog ("connect title",
 // "connect msg"); its "connect" button asks the host to connect and then
 // sends again. When connecting fails, or the robot is still away after it,
@@ -8,13 +8,14 @@
 // Pure: the line to the robot is given, replies arrive as promises, and a
 // reply that comes after the dialog was closed changes nothing.
 
+import { EMPTY_PROGRAM_REPLY } from '../../common/protocol.ts';
 import type { LineReply, RobotLine } from './robot-line.ts';
 
 export type TransferStep =
   | { kind: 'idle' }
   | { kind: 'sending' }
   | { kind: 'done' }
-  | { kind: 'failed'; reason: string }
+  | { kind: 'failed'; reason: string; messageKey: RefusalKey }
   | { kind: 'connect'; messageKey: 'connect msg' | 'connect pc msg'; reason?: string }
   | { kind: 'connecting' };
 
@@ -32,6 +33,17 @@ export interface TransferView {
 
 /** The robot is not connected: the host's answer to a download then. */
 const NOT_CONNECTED = 503;
+
+export type RefusalKey = 'refused not a program' | 'refused empty' | 'refused too big' | 'refused unreachable' | 'refused other';
+
+/** What a refused download is, as the learner is told it: a text table key from the host's status (and, for 400, its kind of reply). */
+export function downloadRefusalKey(status: number, reply: string): RefusalKey {
+  if (status === 0) return 'refused unreachable';
+  if (status === 413) return 'refused too big';
+  if (status === 400) return reply.startsWith(EMPTY_PROGRAM_REPLY) ? 'refused empty' : 'refused not a program';
+  if (status === 415) return 'refused not a program';
+  return 'refused other';
+}
 
 export class TransferFlow {
   private state: TransferStep = { kind: 'idle' };
@@ -83,7 +95,7 @@ export class TransferFlow {
     if (reply.status === NOT_CONNECTED) {
       return afterConnect ? { kind: 'connect', messageKey: 'connect pc msg', reason: reply.text } : { kind: 'connect', messageKey: 'connect msg' };
     }
-    return { kind: 'failed', reason: reply.text || `status ${reply.status}` };
+    return { kind: 'failed', reason: reply.text || `status ${reply.status}`, messageKey: downloadRefusalKey(reply.status, reply.text) };
   }
 
   private connect(): void {
@@ -113,7 +125,7 @@ export class TransferFlow {
       case 'done':
         return { titleKey: 'ok title', tone: 'ok', buttons: [{ id: 'close', textKey: 'close' }] };
       case 'failed':
-        return { titleKey: 'error title', detail: s.reason, tone: 'error', buttons: [{ id: 'close', textKey: 'close' }] };
+        return { titleKey: 'error title', messageKey: s.messageKey, detail: s.reason, tone: 'error', buttons: [{ id: 'close', textKey: 'close' }] };
       case 'connect':
         return {
           titleKey: 'connect title',

@@ -204,6 +204,9 @@ test('a file that is not a program leaves the workspace as it was and says why',
     const title = instance(await sceneState(page), 'title_text').text;
     for (const name of ['a letter', 'cut short', 'bad xml']) {
       await clickTool(page, 2);
+      // The blocks were never saved: open asks first; going on without saving still keeps them while the file is refused.
+      await waitForDialog(page, 'unsaved-open');
+      await pressButton(page, 'discard');
       await waitForDialog(page, 'open-browse');
       await chooseItem(page, name);
       await pressButton(page, 'open');
@@ -223,17 +226,18 @@ test('the sensors view shows changing readings and closes back to the same works
     const kept = await entry(code, 'blockly_get_name_and_xml');
     await clickTool(page, 3);
     await page.waitForFunction(() => document.getElementById('tobrin-editor-frame')!.style.display === 'none');
+    // The readings; the close button's name (its first variable names its tool) is no reading.
     const values = async () =>
-      (await sceneState(page)).instances.filter((i) => i.type === 'small_text' && i.layer === 2).map((i) => i.text);
+      (await sceneState(page)).instances.filter((i) => i.type === 'small_text' && i.layer === 2 && i.vars[0] === 0).map((i) => i.text);
     await page.waitForFunction(() =>
-      window.tobrinScene.instances.filter((i) => i.type === 'small_text' && i.layer === 2).every((i) => /^\d/.test(i.text ?? '')),
+      window.tobrinScene.instances.filter((i) => i.type === 'small_text' && i.layer === 2 && i.vars[0] === 0).every((i) => /^\d/.test(i.text ?? '')),
     );
     const first = await values();
     assert.equal(first.length, 7);
     const names = (await sceneState(page)).instances.filter((i) => i.type === 'body_text' && i.layer === 2).map((i) => i.text);
     assert.ok(names.includes('Front sensor') && names.includes('Bottom Left sensor'), names.join(', '));
     await page.waitForFunction(
-      (was) => window.tobrinScene.instances.filter((i) => i.type === 'small_text' && i.layer === 2).some((i, n) => i.text !== was[n]),
+      (was) => window.tobrinScene.instances.filter((i) => i.type === 'small_text' && i.layer === 2 && i.vars[0] === 0).some((i, n) => i.text !== was[n]),
       first,
     );
     await page.screenshot({ path: join(SHOTS, 'code-sensors-view.png') });

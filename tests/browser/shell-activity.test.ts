@@ -220,7 +220,9 @@ test('a missing page never shows the server\'s answer in its frame, only the mes
 test('the wheel inside a page scrolls it and marks it scrolled; a mouse drag scrolls it; the shell stays on the activity', async () => {
   const { page, errors } = await openPlay();
   await clickNth(page, 'play_activity_icon', 0);
-  const [frame] = await framesShow(page, ['/content/play/P1_Play/en.html']);
+  // The Understand page: longer than its frame at every window.
+  await clickInstance(page, 'tab_understand');
+  const [frame] = await framesShow(page, ['/content/play/P1_Understand/en.html']);
   assert.equal(await frame!.evaluate(() => document.body.classList.contains('scrolled')), false);
   const box = (await (await page.$('#tobrin-lesson-0'))!.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -236,7 +238,7 @@ test('the wheel inside a page scrolls it and marks it scrolled; a mouse drag scr
   await frame!.waitForFunction(() => document.scrollingElement!.scrollTop === 0 && !document.body.classList.contains('scrolled'));
   const state = await sceneState(page);
   assert.equal(state.layout, 'play');
-  assert.ok(state.instances.find((i) => i.type === 'tab_play')!.visible, 'the activity is still shown');
+  assert.ok(state.instances.find((i) => i.type === 'tab_understand')!.visible, 'the activity is still shown');
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -159,7 +159,8 @@ test('the open dialog walks folders, opens a program and keeps a foreign file aw
   assert.deepEqual(dialog.dialog().list?.map((i) => i.label), ['..', 'one', 'picture']);
   dialog.act({ kind: 'item-open', id: 'program:picture' });
   await dialog.settled;
-  assert.match(dialog.dialog().note?.text ?? '', /“picture” is not a Tobrin program \(the file is not text\)/);
+  assert.match(dialog.dialog().note?.text ?? '', /“picture” is not a Tobrin program\. Your blocks stay/);
+  assert.equal(dialog.dialog().note?.detail, 'the file is not text');
   assert.deepEqual(side.opened, []);
   dialog.act({ kind: 'item-open', id: 'program:one' });
   await dialog.settled;

@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { startHost, type RunningHost } from '../../host/server.ts';
 import { startedShell as startedOn, type TestShell } from '../helpers/shell-runtime.ts';
 import { httpActivityServices } from '../../shell/screens/activity-services.ts';
-import { LessonTabs } from '../../shell/screens/lesson-tabs.ts';
+import { LESSON_TEXT_SHARE, LessonTabs, PAGE_TYPE } from '../../shell/screens/lesson-tabs.ts';
 import { activityProgramUrl, lessonPageUrl, playProgramUrl } from '../../shell/screens/lesson-pages.ts';
 import { screenFit } from '../../shell/project/screen-mapping.ts';
 import { PlayModel } from '../../shell/screens/play/play-model.ts';
@@ -109,7 +109,7 @@ test('Understand layout: 1 shows the chosen tab alone; 2 puts Understand beside 
     { layout: 2, p: narrow, select: 'Understand', tabs: ['Play', 'Explore', 'Understand'], chosen: 'Understand', pages: ['Understand'] },
   ] as const;
   for (const c of cases) {
-    const tabs = new LessonTabs(['Play', 'Explore', 'Understand']);
+    const tabs = new LessonTabs(['Play', 'Explore', 'Understand'], PAGE_TYPE.playAndExplore);
     tabs.select(c.select);
     const name = `layout ${c.layout}, offset_y ${c.p.offset_y}, ${c.select}`;
     assert.deepEqual(tabs.shownTabs(c.layout, c.p), c.tabs, name);
@@ -123,7 +123,11 @@ test('Understand layout: 1 shows the chosen tab alone; 2 puts Understand beside 
       assert.equal(slots[1]!.rect.x, 630);
       assert.equal(slots[1]!.rect.x + slots[1]!.rect.width, 1130);
     } else if (c.p === wide) {
-      assert.deepEqual(slots[0]!.rect, { x: 100, y: 100, width: 1030, height: 800 });
+      // Alone, a page is as wide as its aimed text needs, in the middle of the area.
+      const { x, y, width, height } = slots[0]!.rect;
+      assert.ok(Math.abs(width - (1080 * LESSON_TEXT_SHARE) / PAGE_TYPE.playAndExplore) < 1e-9, `width ${width}`);
+      assert.ok(Math.abs(x - (100 + (1030 - width) / 2)) < 1e-9, `x ${x}`);
+      assert.deepEqual([y, height], [100, 800]);
     }
   }
 });

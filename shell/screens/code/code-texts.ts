@@ -12,7 +12,6 @@ export type OwnTextId =
   | 'replace question'
   | 'new folder'
   | 'not a program'
-  | 'folder unreachable'
   | NameProblem;
 
 const TEXTS: Record<OwnTextId, Record<ShellLanguage, string>> = {
@@ -26,16 +25,10 @@ const TEXTS: Record<OwnTextId, Record<ShellLanguage, string>> = {
   },
   'new folder': { en: 'New folder', he: 'תיקייה חדשה', cs: 'Nová složka', pl: 'Nowy folder' },
   'not a program': {
-    en: '“%1” is not a Tobrin program (%2). Your blocks stay as they were.',
-    he: '“%1” אינו תוכנית של Tobrin (%2). הבלוקים שלך נשארו כפי שהיו.',
-    cs: '„%1“ není program Tobrin (%2). Bloky zůstaly, jak byly.',
-    pl: '„%1” nie jest programem Tobrin (%2). Bloki zostały bez zmian.',
-  },
-  'folder unreachable': {
-    en: 'The program folder could not be used: %1',
-    he: 'לא ניתן להשתמש בתיקיית התוכניות: %1',
-    cs: 'Složku programů nelze použít: %1',
-    pl: 'Nie można użyć folderu programów: %1',
+    en: '“%1” is not a Tobrin program. Your blocks stay as they were.',
+    he: '“%1” אינו תוכנית של Tobrin. הבלוקים שלך נשארו כפי שהיו.',
+    cs: '„%1“ není program Tobrin. Bloky zůstaly, jak byly.',
+    pl: '„%1” nie jest programem Tobrin. Bloki zostały bez zmian.',
   },
   empty: { en: 'Please type a name.', he: 'נא להקליד שם.', cs: 'Napište prosím název.', pl: 'Wpisz nazwę.' },
   dots: {
@@ -100,9 +93,13 @@ const TEXTS: Record<OwnTextId, Record<ShellLanguage, string>> = {
   },
 };
 
-/** An own text in a shell language, with %1, %2 ... filled in. */
-export function ownText(language: ShellLanguage, id: OwnTextId, ...args: string[]): string {
-  const text = TEXTS[id][language];
+/** A text with %1, %2 ... filled in. */
+export function filled(text: string, ...args: string[]): string {
   // A function replacer: a name may hold "$&" and the like.
   return text.replace(/%(\d)/g, (m, n: string) => args[Number(n) - 1] ?? m);
+}
+
+/** An own text in a shell language, with %1, %2 ... filled in. */
+export function ownText(language: ShellLanguage, id: OwnTextId, ...args: string[]): string {
+  return filled(TEXTS[id][language], ...args);
 }

@@ -28,8 +28,8 @@ export interface FileDialogEditor {
   currentName(): string;
   /** Opens a program; the reason when it could not be opened (the workspace then stays as it was). */
   open(name: string, text: string): string | null;
-  /** The program was saved under this name. */
-  saved(name: string): void;
+  /** The program, as this text, was saved under this name. */
+  saved(name: string, text: string): void;
 }
 
 type Sub =
@@ -39,6 +39,14 @@ type Sub =
   | { kind: 'confirm-replace'; name: string };
 
 const UP = '..';
+
+/** Text table keys of the program folder's refusals by status; any other is the folder's. */
+const REFUSAL_KEYS: Record<number, string> = {
+  0: 'refused unreachable',
+  404: 'refused not found',
+  409: 'refused exists',
+  413: 'refused file too big',
+};
 const FOLDER_PREFIX = 'folder:';
 const PROGRAM_PREFIX = 'program:';
 
@@ -49,9 +57,11 @@ export class FileDialog {
   /** The save dialog's file name field. */
   name: string;
   private sub: Sub = { kind: 'browse' };
-  private note: { text: string; tone: 'error' | 'info' } | null = null;
+  private note: { text: string; tone: 'error' | 'info'; detail?: string } | null = null;
   private busy = 0;
   closed = false;
+  /** The name the program was saved under, once this dialog saved it. */
+  savedAs: string | null = null;
   /** Resolves when the last action has settled (tests wait on it). */
   settled: Promise<void> = Promise.resolve();
 
@@ -75,15 +85,17 @@ export class FileDialog {
     });
   }
 
-  private refused(answer: Answer<unknown> & { ok: false }): string {
-    if (answer.problem) return this.texts.own(answer.problem);
-    return this.texts.own('folder unreachable', answer.error);
+  /** A refusal in the shell language, from its kind; the host's own words go along as a detail. */
+  private refused(answer: Answer<unknown> & { ok: false }): { text: string; tone: 'error'; detail?: string } {
+    if (answer.problem) return { text: this.texts.own(answer.problem), tone: 'error' };
+    const key = REFUSAL_KEYS[answer.status] ?? 'refused folder';
+    return { text: this.texts.get(key), tone: 'error', ...(answer.error ? { detail: answer.error } : {}) };
   }
 
   private async load(folder: string): Promise<void> {
     const answer = await this.store.list(folder);
     if (!answer.ok) {
-      this.note = { text: this.refused(answer), tone: 'error' };
+      this.note = this.refused(answer);
       // A folder that went away: back to the program folder itself.
       if (folder !== '' && answer.status === 404) return this.load('');
       return;
@@ -178,7 +190,7 @@ export class FileDialog {
     this.run(async () => {
       const answer = await this.store.createFolder(this.folder, normal);
       if (!answer.ok) {
-        this.note = { text: this.refused(answer), tone: 'error' };
+        this.note = this.refused(answer);
         return;
       }
       this.sub = { kind: 'browse' };
@@ -199,7 +211,8 @@ export class FileDialog {
     this.run(async () => {
       const answer = await this.store.save(this.folder, normal, text, replace);
       if (answer.ok) {
-        this.editor.saved(normal);
+        this.savedAs = normal;
+        this.editor.saved(normal, text);
         this.closed = true;
         return;
       }
@@ -208,7 +221,7 @@ export class FileDialog {
         return;
       }
       this.sub = { kind: 'browse' };
-      this.note = { text: this.refused(answer), tone: 'error' };
+      this.note = this.refused(answer);
     });
   }
 
@@ -216,12 +229,12 @@ export class FileDialog {
     this.run(async () => {
       const answer = await this.store.read(this.folder, name);
       if (!answer.ok) {
-        this.note = { text: this.refused(answer), tone: 'error' };
+        this.note = this.refused(answer);
         return;
       }
       const reason = this.editor.open(name, answer.value);
       if (reason !== null) {
-        this.note = { text: this.texts.own('not a program', name, reason), tone: 'error' };
+        this.note = { text: this.texts.own('not a program', name), tone: 'error', detail: reason };
         return;
       }
       this.closed = true;
@@ -232,7 +245,7 @@ export class FileDialog {
     this.run(async () => {
       const answer = await this.store.remove(this.folder, name);
       this.sub = { kind: 'browse' };
-      if (!answer.ok) this.note = { text: this.refused(answer), tone: 'error' };
+      if (!answer.ok) this.note = this.refused(answer);
       else this.selected = null;
       await this.load(this.folder);
     });

@@ -10,6 +10,7 @@ import { understandLayoutFrom } from '../../global-sheet.ts';
 import { storedProgramLine, type ActivityServices } from '../activity-services.ts';
 import type { ShellServices } from '../shell-services.ts';
 import { ActivityView, shownHit } from '../activity-screen.ts';
+import { PAGE_TYPE } from '../lesson-tabs.ts';
 import { lessonPageUrl, playProgramUrl } from '../lesson-pages.ts';
 import { PLAY_TABS, playLayout } from './play-layout.ts';
 
@@ -24,7 +25,7 @@ export class PlayModel implements ScreenModel, DialogModel {
   sending: Promise<void> = Promise.resolve();
 
   constructor(services: ActivityServices) {
-    this.view = new ActivityView(PLAY_TABS, storedProgramLine(services));
+    this.view = new ActivityView(PLAY_TABS, storedProgramLine(services), PAGE_TYPE.playAndExplore);
   }
 
   start(rt: Runtime): void {

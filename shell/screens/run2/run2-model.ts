@@ -1,7 +1,8 @@
 // Logic of the layout "run2", the activity screen: the title names the
 // chosen activity, the tabs show its Instructions and Understand pages, and
 // the button under them opens the activity's program in the Code screen,
-// named after the activity. The back control returns to Run&Code, which
+// named after the activity, whose back comes here again with the same tab
+// (the page frames keep their pages and scroll). The back control returns to Run&Code, which
 // shows the same level at the same scroll position with the chosen card
 // framed, its cards popping in fast.
 
@@ -13,8 +14,9 @@ import type { CodeEntry } from '../code/code-entry.ts';
 import type { ActivityServices } from '../activity-services.ts';
 import type { ShellServices } from '../shell-services.ts';
 import { ActivityView, shownHit } from '../activity-screen.ts';
+import { PAGE_TYPE } from '../lesson-tabs.ts';
 import { activityText } from '../activity-texts.ts';
-import { activityProgramUrl, lessonPageUrl, levelWord, runFolder } from '../lesson-pages.ts';
+import { activityProgramUrl, lessonPageUrl, levelWord, runFolder, type LessonKind } from '../lesson-pages.ts';
 import { RUN2_TABS, run2Layout } from './run2-layout.ts';
 
 export class Run2Model implements ScreenModel, DialogModel {
@@ -31,7 +33,7 @@ export class Run2Model implements ScreenModel, DialogModel {
     private readonly services: ActivityServices,
     private readonly codeEntry: CodeEntry,
   ) {
-    this.view = new ActivityView(RUN2_TABS, services.robot);
+    this.view = new ActivityView(RUN2_TABS, services.robot, PAGE_TYPE.runAndCode);
   }
 
   start(rt: Runtime): void {
@@ -42,6 +44,8 @@ export class Run2Model implements ScreenModel, DialogModel {
     }
     for (const inst of rt.all()) if (inst.frameCount > 1) inst.stopAnimation();
     rt.first('title_text').text = String(rt.globals.run2_title_text);
+    // Back from the Code screen: the tab the learner had chosen for this activity.
+    if (rt.globals.run2_tab_activity === this.activityKey(rt)) this.view.tabs.select(rt.globals.run2_tab as LessonKind);
     rt.request('run_layout');
     this.show(rt);
   }
@@ -65,8 +69,14 @@ export class Run2Model implements ScreenModel, DialogModel {
       this.openProgram(rt);
     } else {
       this.view.touchTab(hit);
+      rt.globals.run2_tab = this.view.tabs.selected;
+      rt.globals.run2_tab_activity = this.activityKey(rt);
       this.show(rt);
     }
+  }
+
+  private activityKey(rt: Runtime): string {
+    return `${this.level}/${rt.globals.selected_run_activity}`;
   }
 
   private get level() {
@@ -87,7 +97,7 @@ export class Run2Model implements ScreenModel, DialogModel {
         this.opening = false;
         // The learner may have left meanwhile.
         if (rt.model !== this) return;
-        if (reply.status === 200) this.codeEntry.open(rt, { name, text: reply.text });
+        if (reply.status === 200) this.codeEntry.open(rt, { name, text: reply.text }, run2Layout.name);
         else this.problem = `${url}: ${reply.text.trim() || `status ${reply.status}`}`;
       });
   }

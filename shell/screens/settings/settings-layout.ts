@@ -32,7 +32,12 @@ export const settingsLayout: LayoutData = {
     ...LANGUAGE_X.flatMap((x, i) => choice(x, 350, LANGUAGE_CHOICE(i + 1), { type: 'body_text', layer: 1, x, y: 0, text: '', fontSize: 44, color: '#24305e' })),
     { type: 'body_text', layer: 1, x: 960, y: 520, textKey: 'understand layout', fontSize: 50, color: HEAD },
     ...LAYOUT_X.flatMap((x, i) => choice(x, 640, LAYOUT_CHOICE(i + 1), { type: 'body_text', layer: 1, x, y: 0, text: String(i + 1), fontSize: 52, color: '#24305e' })),
-    { type: 'action_button', layer: 1, x: 960, y: 860, vars: [UPDATE_BUTTON] },
-    { type: 'body_text', layer: 1, x: 960, y: 855, textKey: 'Update Corb', fontSize: 46, color: HEAD, vars: [UPDATE_BUTTON] },
+    // What each choice changes, in small, with its name under it.
+    ...LAYOUT_X.flatMap((x, i): PlacedObject[] => [
+      { type: 'understand_layout_picture', layer: 1, x, y: 780, frame: i },
+      { type: 'small_text', layer: 1, x, y: 880, width: 340, textKey: `understand layout ${i + 1}`, fontSize: 30, color: HEAD },
+    ]),
+    { type: 'action_button', layer: 1, x: 960, y: 990, vars: [UPDATE_BUTTON] },
+    { type: 'body_text', layer: 1, x: 960, y: 985, textKey: 'Update Corb', fontSize: 46, color: HEAD, vars: [UPDATE_BUTTON] },
   ],
 };
