@@ -271,12 +271,20 @@ for (const [language, code, labels] of [
     await press(page, labels.cancel);
     await dialogNamed(page, null);
 
-    // The sensors view's status line stands whole inside the window.
+    // The sensors view's line that Tobrin is not connected stands whole inside the window.
     env.host.tobrin.robot.connected = false;
     await tool(page, 'sensors');
-    await page.waitForFunction(() => window.tobrinScene.instances.some((i) => i.type === 'body_text' && i.vars[0] === 1 && i.text !== ''));
-    const status = (await sceneState(page)).instances.find((i) => i.type === 'body_text' && i.vars[0] === 1)!;
+    const notConnected = (i: { type: string; visible: boolean; textKey?: string; text?: string }) =>
+      i.type === 'body_text' && i.visible && i.textKey === 'robot not connected' && i.text !== '';
+    await page.waitForFunction(`window.tobrinScene.instances.some(${notConnected.toString()})`);
+    const status = (await sceneState(page)).instances.find(notConnected)!;
     assert.ok(status.drawn && status.drawn.y >= 0 && status.drawn.y + status.drawn.height <= 720, JSON.stringify(status.drawn));
+    // Every line of the view, the sensors' names too, stands whole inside the window in every language.
+    const seen = await sceneState(page);
+    for (const line of seen.instances.filter((i) => i.type === 'body_text' && i.visible && i.text)) {
+      const d = line.drawn!;
+      assert.ok(d.x >= seen.view.x && d.x + d.width <= seen.view.x + seen.view.width, `${line.text}: ${JSON.stringify(d)} in ${JSON.stringify(seen.view)}`);
+    }
     // The close button is named under it too, apart from the readings.
     await page.waitForFunction(() => document.querySelectorAll('#tobrin-controls button').length === 1);
     const close = await page.getAttribute('#tobrin-controls button', 'aria-label');

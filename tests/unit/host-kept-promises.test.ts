@@ -109,7 +109,9 @@ test('the shell channel drops connections that send no head in time and turns aw
     await quick.close();
   }
 
-  const capped = await startHost({ port: 0, shellChannelPort: 0, limits: { maxConnections: 3 } });
+  // The head limit is far beyond the test's time, so the three silent connections stay open while
+  // the fourth comes, however slow the machine.
+  const capped = await startHost({ port: 0, shellChannelPort: 0, limits: { maxConnections: 3, headersTimeoutMs: 600_000, requestTimeoutMs: 600_000 } });
   const port = capped.shellChannel!.port;
   const open: ReturnType<typeof connect>[] = [];
   try {
@@ -121,7 +123,10 @@ test('the shell channel drops connections that send no head in time and turns aw
     }
     // The server has taken all three before the fourth comes.
     const server = capped.shellChannel!.server;
-    for (let count = 0; count < 3; ) count = await new Promise<number>((ok) => server.getConnections((_e, n) => ok(n)));
+    for (let count = 0; count < 3; ) {
+      count = await new Promise<number>((ok) => server.getConnections((_e, n) => ok(n)));
+      if (count < 3) await new Promise((ok) => setImmediate(ok));
+    }
     const over = await new Promise<string>((done) => {
       const socket = connect(port, '127.0.0.1', () => socket.write(`GET / HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n\r\n`));
       socket.on('data', () => done('answered'));

@@ -314,10 +314,14 @@ export class CodeModel implements ScreenModel, DialogModel {
       const name = place('body_text', v.nameX, y);
       name.textKey = trace.nameKey;
       name.text = rt.texts.get(trace.nameKey);
-      name.align = 'left';
+      // The rows keep their order in every language (name, value, trace), so the name column
+      // starts at the panel's left edge also in Hebrew; the scene anchors a right-to-left
+      // text's 'left' at its right end, so the name asks for the other side there.
+      const rtl = rt.texts.rightToLeft;
+      name.align = rtl ? 'right' : 'left';
       name.fontSize = 42;
       const value = place('small_text', v.valueX, y);
-      value.align = 'right';
+      value.align = rtl ? 'left' : 'right';
       value.fontSize = 46;
       value.color = '#ffd23f';
     });
