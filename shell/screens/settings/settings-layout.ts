@@ -35,7 +35,7 @@ export const settingsLayout: LayoutData = {
     // What each choice changes, in small, with its name under it.
     ...LAYOUT_X.flatMap((x, i): PlacedObject[] => [
       { type: 'understand_layout_picture', layer: 1, x, y: 780, frame: i },
-      { type: 'small_text', layer: 1, x, y: 880, width: 340, textKey: `understand layout ${i + 1}`, fontSize: 30, color: HEAD },
+      { type: 'small_text', layer: 1, x, y: 900, width: 340, textKey: `understand layout ${i + 1}`, fontSize: 30, color: HEAD },
     ]),
     { type: 'action_button', layer: 1, x: 960, y: 990, vars: [UPDATE_BUTTON] },
     { type: 'body_text', layer: 1, x: 960, y: 985, textKey: 'Update Corb', fontSize: 46, color: HEAD, vars: [UPDATE_BUTTON] },
