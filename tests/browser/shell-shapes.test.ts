@@ -9,7 +9,7 @@ import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { startPageEnv, type PageEnv } from '../helpers/browser.ts';
-import { clickCanvas, clickInstance, instance, openShell, sceneState, waitForLayout, type SceneState } from '../helpers/shell-page.ts';
+import { clickCanvas, clickInstance, instance, openShell, sceneState, waitForLayout, type SceneState, MENU_SCREENS } from '../helpers/shell-page.ts';
 
 const OUT = fileURLToPath(new URL('../../test-results/', import.meta.url));
 
@@ -22,15 +22,7 @@ after(async () => {
   await env?.close();
 });
 
-const SCREENS: [string, string][] = [
-  ['run', 'run_menu_icon'],
-  ['play', 'play_menu_icon'],
-  ['code', 'code_menu_icon'],
-  ['direct', 'direct_menu_icon'],
-  ['remote', 'remote_menu_icon'],
-  ['info', 'info_menu_icon'],
-  ['settings', 'settings_menu_icon'],
-];
+const SCREENS = MENU_SCREENS;
 
 function checkShape(state: SceneState, where: string): void {
   const v = state.view;

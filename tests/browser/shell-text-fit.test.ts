@@ -6,7 +6,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startPageEnv, type PageEnv } from '../helpers/browser.ts';
-import { clickCanvas, instance, openShell, sceneState, waitForLayout, type SceneState } from '../helpers/shell-page.ts';
+import { clickCanvas, instance, openShell, sceneState, waitForLayout, type SceneState, MENU_SCREENS } from '../helpers/shell-page.ts';
 
 let env: PageEnv;
 before(async () => {
@@ -16,15 +16,7 @@ after(async () => {
   await env?.close();
 });
 
-const SCREENS: [string, string][] = [
-  ['run', 'run_menu_icon'],
-  ['play', 'play_menu_icon'],
-  ['code', 'code_menu_icon'],
-  ['direct', 'direct_menu_icon'],
-  ['remote', 'remote_menu_icon'],
-  ['info', 'info_menu_icon'],
-  ['settings', 'settings_menu_icon'],
-];
+const SCREENS = MENU_SCREENS;
 
 /** Pictures that hold texts: a text whose centre is on one stays within it. */
 const HOLDERS = new Set([

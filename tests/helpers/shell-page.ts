@@ -21,6 +21,17 @@ export interface ShellPage {
 }
 
 /** Opens the shell at `path` (its root by default); `before` prepares the page before it loads. */
+/** The main menu's screens by layout name, with the icon that opens each. */
+export const MENU_SCREENS: readonly (readonly [layout: string, icon: string])[] = [
+  ['run', 'run_menu_icon'],
+  ['play', 'play_menu_icon'],
+  ['code', 'code_menu_icon'],
+  ['direct', 'direct_menu_icon'],
+  ['remote', 'remote_menu_icon'],
+  ['info', 'info_menu_icon'],
+  ['settings', 'settings_menu_icon'],
+];
+
 export async function openShell(
   env: PageEnv,
   options: BrowserContextOptions & { before?: (page: Page) => Promise<void>; path?: string } = {},
