@@ -29,24 +29,28 @@ export interface BenchPages {
   close(): Promise<void>;
 }
 
-export async function startBenchPages(): Promise<BenchPages> {
-  const outDir = mkdtempSync(join(tmpdir(), 'tobrin-bench-'));
+/**
+ * The shipped build as `npm start` makes it, into a fresh folder, with the
+ * given reference pages built beside it by a configuration of their own,
+ * so that nothing of them reaches the shipped bundle. Answers the folder.
+ */
+export async function buildWithReferences(prefix: string, references: Record<string, string>): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), prefix));
   await build({ configFile: join(root, 'vite.config.ts'), logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  const input = Object.fromEntries(Object.entries(references).map(([name, page]) => [name, join(root, page)]));
   await build({
     configFile: false,
     root,
     base: '/',
     publicDir: false,
     logLevel: 'error',
-    build: {
-      outDir,
-      emptyOutDir: false,
-      chunkSizeWarningLimit: 4000,
-      rollupOptions: {
-        input: { kitAlone: join(root, 'bench/kit-alone/index.html') },
-      },
-    },
+    build: { outDir, emptyOutDir: false, chunkSizeWarningLimit: 4000, rollupOptions: { input } },
   });
+  return outDir;
+}
+
+export async function startBenchPages(): Promise<BenchPages> {
+  const outDir = await buildWithReferences('tobrin-bench-', { kitAlone: 'bench/kit-alone/index.html' });
   const host = await startHost({ port: 0, distDir: outDir });
   const browser = await launchBrowser();
   return {

@@ -4,18 +4,16 @@
 // stand-in with the shell's channel; Chromium; a watch script that stamps,
 // in the page's own clock, when each layout first shows and when the mouse
 // was last pressed; medians and the ratio line.
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startHost, type RunningHost } from '../../host/server.ts';
 import { launchBrowser } from '../../tests/helpers/browser.ts';
 
+import { buildWithReferences } from '../pages.ts';
+
 export { median, ratioLine } from '../pages.ts';
 
-const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 export const BARE_PHASER_PATH = '/bench/shell-bench/bare-phaser/index.html';
 export const VIEWPORT = { width: 1280, height: 720 };
 
@@ -44,16 +42,7 @@ const WATCH = `(() => {
 })();`;
 
 export async function startShellBench(): Promise<ShellBench> {
-  const outDir = mkdtempSync(join(tmpdir(), 'tobrin-bench-shell-'));
-  await build({ configFile: join(root, 'vite.config.ts'), logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  await build({
-    configFile: false,
-    root,
-    base: '/',
-    publicDir: false,
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: false, chunkSizeWarningLimit: 4000, rollupOptions: { input: { barePhaser: join(root, 'bench/shell-bench/bare-phaser/index.html') } } },
-  });
+  const outDir = await buildWithReferences('tobrin-bench-shell-', { barePhaser: 'bench/shell-bench/bare-phaser/index.html' });
   const sheets = readdirSync(join(outDir, 'images')).filter((f) => f.endsWith('.json')).map((f) => f.slice(0, -5)).sort();
   const host = await startHost({ port: 0, distDir: outDir, shellChannelPort: 0 });
   const browser = await launchBrowser();

@@ -23,7 +23,6 @@ after(async () => {
 });
 
 const channel = () => env.host.shellChannel!;
-const sleep = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 
 async function waitForLinkFrame(page: Page, frame: number): Promise<void> {
   await page.waitForFunction((f) => window.tobrinScene.instances.find((i) => i.type === 'robot_link_icon')?.frame === f, frame, { timeout: 10000 });
@@ -31,13 +30,9 @@ async function waitForLinkFrame(page: Page, frame: number): Promise<void> {
 
 /** Waits until the host has recorded `count` link polls after `from` (its clock, ms); their arrival times. */
 async function pollsAfter(from: number, count: number, timeout = 20000): Promise<number[]> {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const arrived = env.host.tobrin.polls.filter((at) => at > from);
-    if (arrived.length >= count) return arrived.slice(0, count);
-    if (Date.now() > deadline) throw new Error(`${arrived.length} of ${count} polls arrived`);
-    await sleep(50);
-  }
+  const arrived = () => env.host.tobrin.polls.filter((at) => at > from);
+  await until(() => arrived().length >= count, `${count} polls`, timeout);
+  return arrived().slice(0, count);
 }
 
 test('the menu polls the host once a second over the channel; another screen sends nothing', async () => {
