@@ -6,6 +6,7 @@ import { Runtime } from './engine/runtime.ts';
 import { installGlobalSheet } from './global-sheet.ts';
 import { firstLayout } from './page/first-layout.ts';
 import { loadFonts } from './page/fonts.ts';
+import { keepEditorLoaded } from './page/editor-preload.ts';
 import { FramedEditor } from './page/framed-editor.ts';
 import { OverlayPresenter } from './page/overlay-presenter.ts';
 import { PageHost } from './page/page-host.ts';
@@ -48,6 +49,9 @@ const STEPS: [string, () => void | Promise<void>][] = [
     host.attach(runtime);
     // Once start-up is in, while the page is idle: not on the way of start-up, nor of the touch that opens a page.
     void pictures.then(() => requestIdleCallback(() => overlays.prepare(), { timeout: 2000 }));
+  }],
+  ['keep the editor loaded', () => {
+    if (services.code) keepEditorLoaded(runtime, services.code, editor.frame);
   }],
   ['install the shared sheet', () => installGlobalSheet(runtime, host)],
   ['expose the scene state', () => exposeSceneState(runtime)],
