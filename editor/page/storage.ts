@@ -38,10 +38,13 @@ export const BACKUP_DELAY_MS = 500;
 export const BACKUP_MAX_DELAY_MS = 5000;
 
 /**
- * Backs the workspace up whenever the page is left, and shortly after each
- * change, so a browser that is killed or loses power keeps the work too.
- * "pagehide" fires on every way out (reload, navigation, closing), also
- * where the browser no longer sends "unload" to the top-level page.
+ * Backs the workspace up shortly after each change, so a browser that is
+ * killed or loses power keeps the work too, and as the page is left while
+ * a change still waits. "pagehide" fires on every way out (reload,
+ * navigation, closing), also where the browser no longer sends "unload"
+ * to the top-level page. A page left with nothing waiting writes nothing:
+ * its blocks are in the backup already, and an untouched page (a copy
+ * kept loaded out of sight) must not put back what another copy changed since.
  */
 export function backupOnUnload(workspace: WorkspaceSvg): void {
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -59,7 +62,9 @@ export function backupOnUnload(workspace: WorkspaceSvg): void {
     const wait = Math.min(BACKUP_DELAY_MS, Math.max(0, firstPending + BACKUP_MAX_DELAY_MS - now));
     timer = setTimeout(write, wait);
   });
-  window.addEventListener('pagehide', write);
+  window.addEventListener('pagehide', () => {
+    if (timer !== null) write();
+  });
 }
 
 /** Adds the backed-up blocks to the workspace, clearing nothing. */
