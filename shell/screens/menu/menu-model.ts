@@ -2,7 +2,7 @@
 // animation, which grows the chosen item, fades the rest and ends on the
 // item's screen. Once a second the robot's link is polled; the reply to
 // "run_layout" sets the Understand layout choice. A touch on Code starts
-// loading the editor page at once, so the animation covers its start-up.
+// loading the editor page at once, should it not be loaded already.
 
 import type { Instance } from '../../engine/instance.ts';
 import type { Runtime, ScreenDefinition, ScreenModel } from '../../engine/runtime.ts';
