@@ -45,7 +45,6 @@ export class WebFrame {
     this.element = frame;
   }
 
-
   /** Loads an address (a new one only: the same address is not loaded again). */
   load(url: string): void {
     if (this.element.getAttribute('src') !== url) this.element.src = url;
