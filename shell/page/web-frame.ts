@@ -2,20 +2,30 @@
 // canvas units, kept there as the window changes size (the canvas is scaled
 // to the window, so a canvas unit is not a page pixel). The Code screen
 // shows the editor page in one; lesson pages can be shown the same way.
-// One frame element per WebFrame, made once and reused, so the page inside
-// stays loaded while the frame is hidden.
+// One frame element per WebFrame, made when it is first needed (a frame
+// costs the page a document of its own, which start-up can do without) and
+// reused, so the page inside stays loaded while the frame is hidden.
 
 import type { CanvasRect } from '../project/screen-mapping.ts';
 import { CANVAS_ID } from './dom-ids.ts';
 
 export class WebFrame {
-  readonly element: HTMLIFrameElement;
+  private made: HTMLIFrameElement | null = null;
   private placed = '';
 
-  constructor(id: string, title: string) {
+  constructor(
+    private readonly id: string,
+    private readonly title: string,
+  ) {}
+
+  get element(): HTMLIFrameElement {
+    return (this.made ??= this.make());
+  }
+
+  private make(): HTMLIFrameElement {
     const frame = document.createElement('iframe');
-    frame.id = id;
-    frame.title = title;
+    frame.id = this.id;
+    frame.title = this.title;
     Object.assign(frame.style, {
       position: 'fixed',
       border: '0',
@@ -28,7 +38,7 @@ export class WebFrame {
       zIndex: '10',
     });
     document.body.appendChild(frame);
-    this.element = frame;
+    return frame;
   }
 
   /** Loads an address (a new one only: the same address is not loaded again). */
@@ -42,14 +52,15 @@ export class WebFrame {
   }
 
   get window(): Window | null {
-    return this.element.contentWindow;
+    return this.made?.contentWindow ?? null;
   }
 
   /** Shows the frame over a rectangle of the canvas, in canvas units; null hides it. */
   place(rect: CanvasRect | null): void {
     const canvas = document.getElementById(CANVAS_ID);
     if (!rect || !(canvas instanceof HTMLCanvasElement) || canvas.width === 0) {
-      if (this.placed !== 'hidden') {
+      // A frame not made yet is hidden already.
+      if (this.made && this.placed !== 'hidden') {
         this.element.style.display = 'none';
         this.placed = 'hidden';
       }
