@@ -25,7 +25,7 @@ export function preloadTags(fonts: readonly string[], atlas: readonly string[]):
   // XHR of the same origin are both CORS requests without credentials across origins.
   const faces = fonts.map((href) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}">`);
   const pictures = atlas.map((file) =>
-    file.endsWith('.json') ? `<link rel="preload" as="fetch" crossorigin href="images/${file}">` : `<link rel="preload" as="image" href="images/${file}">`,
+    file.endsWith('.json') ? `<link rel="preload" as="fetch" crossorigin fetchpriority="low" href="images/${file}">` : `<link rel="preload" as="image" fetchpriority="low" href="images/${file}">`,
   );
   return [...faces, ...pictures].join('\n  ');
 }
