@@ -19,6 +19,7 @@ async function menu(): Promise<number> {
   const page = await context.newPage();
   await shellAtMenu(page, bench.host.origin);
   const at = await layoutShown(page, 'menu');
+  await page.waitForFunction(() => (window as unknown as { menuPaintedAt?: number }).menuPaintedAt !== undefined, null, { timeout: 30000 });
   marks.shell.push(await startUpMarks(page));
   await context.close();
   return at;

@@ -1,9 +1,10 @@
-// The shell page's head asks for its typeface and its pictures at once, as
-// the document arrives: the scene engine asks for them only once the whole
-// runtime bundle has run, and the welcome screen waits for every one of them.
-// The hints match the requests made later (the pictures' by the picture
-// loader's XHR, the faces' by the style sheet), so those take the answers
-// already in, or on their way, instead of asking again.
+// The shell page's head asks for its runtime bundle, its typeface and its
+// pictures at once, as the document arrives: the scene engine asks for the
+// pictures only once the whole bundle has run, and the welcome screen waits
+// for every one of them. Each hint matches the request made later (an
+// atlas's by the loader's XHR, a sheet's by an image element, a face's by
+// the style sheet), so that request takes the answer already in, or on its
+// way, instead of asking again.
 import { readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
@@ -19,10 +20,11 @@ export function atlasFiles(imagesDir: string): string[] {
   return files;
 }
 
-/** The link tags for the faces (built files under `fonts`) and the atlas files (under `images/`, beside the page). */
+/** The link tags for the faces (addresses of the built files) and the atlas files (under `images/`, beside the page). */
 export function preloadTags(fonts: readonly string[], atlas: readonly string[]): string {
-  // Same mode as the requests they stand for: a style sheet's faces and an
-  // XHR of the same origin are both CORS requests without credentials across origins.
+  // Each in the mode of the request it stands for: faces and XHRs are CORS
+  // requests, an image element without `crossorigin` is not. The pictures
+  // ask at low priority, so they do not hold up the bundle.
   const faces = fonts.map((href) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}">`);
   const pictures = atlas.map((file) =>
     file.endsWith('.json') ? `<link rel="preload" as="fetch" crossorigin fetchpriority="low" href="images/${file}">` : `<link rel="preload" as="image" fetchpriority="low" href="images/${file}">`,

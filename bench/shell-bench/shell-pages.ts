@@ -30,7 +30,8 @@ export interface ShellBench {
 
 // Given as text: the page gets it as it is, without the helpers the
 // TypeScript loader adds. `layoutAt[name]` is the first frame each layout
-// showed in, `readyAt` the first with the shell's start-up done, `pressAt`
+// showed in, `readyAt` the first with the shell's start-up done,
+// `menuPaintedAt` when the menu's first drawn frame was painted, `pressAt`
 // the last mouse press, `longFrames` the long animation frames with their
 // scripts, all on performance.now().
 const WATCH = `(() => {
@@ -45,6 +46,16 @@ const WATCH = `(() => {
     const scene = window.tobrinScene;
     if (scene && window.layoutAt[scene.layout] === undefined) window.layoutAt[scene.layout] = performance.now();
     if (scene && scene.globals.start_ok_flag === 1 && window.readyAt === undefined) window.readyAt = performance.now();
+    if (scene && scene.layout === 'menu' && !window.menuPaintAsked) {
+      // The scene engine draws a new layout's scene in the frame after the
+      // switch; a task posted from that frame runs once it is painted.
+      window.menuPaintAsked = true;
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => { window.menuPaintedAt = performance.now(); };
+        channel.port2.postMessage(null);
+      });
+    }
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
@@ -78,6 +89,7 @@ const MARKS = `(() => {
   put('start-up done (first frame)', window.readyAt);
   put('touch taken (mouse down)', window.pressAt);
   put("menu's first frame", layoutAt.menu);
+  put("menu's first drawn frame painted", window.menuPaintedAt);
   put('sheets drawn (next frame)', window.drawnAt);
   return out;
 })()`;
