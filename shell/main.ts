@@ -70,8 +70,11 @@ const STEPS: [string, () => void | Promise<void>][] = [
 
 async function start(): Promise<void> {
   for (const [name, step] of STEPS) {
+    const begun = performance.now();
     try {
       await step();
+      // Each step's time shows in the page's performance timeline.
+      performance.measure(`start-up: ${name}`, { start: begun });
     } catch (err) {
       console.error(`shell: start-up step "${name}" failed:`, err);
       throw err;

@@ -2,10 +2,12 @@
 // canvas units, kept there as the window changes size (the canvas is scaled
 // to the window, so a canvas unit is not a page pixel). The Code screen
 // shows the editor page in one; lesson pages can be shown the same way.
-// One frame element per WebFrame, made once and reused, so the page inside
-// stays loaded while the frame is hidden. A frame that keeps its layout
-// while hidden stays at its place, unseen and out of reach (inert: no
-// focus, no keyboard, no pointer), so showing it again lays nothing out.
+// One frame element per WebFrame, made when it is first needed (a frame
+// costs the page a document of its own, which start-up can do without) and
+// reused, so the page inside stays loaded while the frame is hidden. A
+// frame that keeps its layout while hidden stays at its place, unseen and
+// out of reach (inert: no focus, no keyboard, no pointer), so showing it
+// again lays nothing out.
 
 import type { CanvasRect } from '../project/screen-mapping.ts';
 import { CANVAS_ID } from './dom-ids.ts';
@@ -16,16 +18,27 @@ export interface WebFrameOptions {
 }
 
 export class WebFrame {
-  readonly element: HTMLIFrameElement;
+  private made: HTMLIFrameElement | null = null;
   private placed = '';
   private shownOnce = false;
   private readonly keepLaidOut: boolean;
 
-  constructor(id: string, title: string, options: WebFrameOptions = {}) {
+  constructor(
+    private readonly id: string,
+    private readonly title: string,
+    options: WebFrameOptions = {},
+  ) {
     this.keepLaidOut = options.keepLaidOut ?? false;
+  }
+
+  get element(): HTMLIFrameElement {
+    return (this.made ??= this.make());
+  }
+
+  private make(): HTMLIFrameElement {
     const frame = document.createElement('iframe');
-    frame.id = id;
-    frame.title = title;
+    frame.id = this.id;
+    frame.title = this.title;
     Object.assign(frame.style, {
       position: 'fixed',
       border: '0',
@@ -42,7 +55,7 @@ export class WebFrame {
       frame.inert = true;
     }
     document.body.appendChild(frame);
-    this.element = frame;
+    return frame;
   }
 
   /** Loads an address (a new one only: the same address is not loaded again). */
@@ -56,14 +69,15 @@ export class WebFrame {
   }
 
   get window(): Window | null {
-    return this.element.contentWindow;
+    return this.made?.contentWindow ?? null;
   }
 
   /** Shows the frame over a rectangle of the canvas, in canvas units; null hides it. */
   place(rect: CanvasRect | null): void {
     const box = rect ? this.pageBox(rect) : null;
     if (!box) {
-      if (this.placed === 'hidden') return;
+      // A frame not made yet is hidden already.
+      if (!this.made || this.placed === 'hidden') return;
       this.placed = 'hidden';
       if (this.keepLaidOut) {
         this.element.inert = true;
