@@ -1,0 +1,89 @@
+// The 2D canvas decodes a picture on the main thread the first time it is
+// drawn, in the frame that first shows it: a full-screen background costs
+// that frame 10 to 20 ms, and a screen's first frame draws several. The
+// warmer has the browser decode the sheets off the main thread, from the
+// files the loader fetched, and hands the decoded pictures to the textures
+// in place of the undecoded ones; a screen's first frame then only copies
+// pixels. (An image's own `decode()` fills a cache the 2D canvas does not
+// draw from, and a draw of it elsewhere decodes on the main thread.) The pixels are the same, so nothing
+// drawn changes. With WebGL the pictures are decoded as they are uploaded
+// at load, and there is nothing to warm.
+
+import Phaser from 'phaser';
+
+/** Decodes in flight at once: enough to keep a few decoder threads busy, few enough to leave the page's own work its cores. */
+const AT_ONCE = 3;
+
+/** A sheet as the loader fetched it, and the picture made from it. */
+interface Sheet {
+  picture: HTMLImageElement;
+  file: Blob;
+}
+
+export class PictureWarmer {
+  private readonly files = new Map<string, Blob>();
+  private readonly sheets: Sheet[] = [];
+
+  /** Keeps the file of each picture a loader fetches, until it is warmed. */
+  watch(loader: Phaser.Loader.LoaderPlugin): void {
+    loader.on(Phaser.Loader.Events.FILE_LOAD, (file: Phaser.Loader.File) => {
+      const response: unknown = file.xhrLoader?.response;
+      if (file.type === 'image' && response instanceof Blob) this.files.set(file.key, response);
+    });
+    loader.on(Phaser.Loader.Events.FILE_COMPLETE, (key: string, type: string, data: unknown) => {
+      const file = this.files.get(key);
+      this.files.delete(key);
+      if (type === 'image' && file && data instanceof HTMLImageElement) this.sheets.push({ picture: data, file });
+    });
+  }
+
+  /** Warms the pictures watched so far, larger ones first: they cost a first frame most. */
+  warm(game: Phaser.Game): Promise<void> {
+    if (game.renderer.type === Phaser.CANVAS) return this.decode(game.textures);
+    this.sheets.length = 0;
+    return Promise.resolve();
+  }
+
+  private async decode(textures: Phaser.Textures.TextureManager): Promise<void> {
+    const queue = this.sheets.splice(0).sort((a, b) => area(b.picture) - area(a.picture));
+    const worker = async () => {
+      for (let sheet = queue.shift(); sheet; sheet = queue.shift()) {
+        // Decoded on the browser's decoder threads; a sheet that cannot be is left to decode on first draw.
+        const decoded = await createImageBitmap(sheet.file).catch(() => null);
+        if (decoded) replacePicture(textures, sheet.picture, decoded);
+      }
+    };
+    await Promise.all(Array.from({ length: AT_ONCE }, worker));
+    // For the benchmarks and tests: when the last sheet went in.
+    performance.mark('shell: pictures warmed');
+  }
+}
+
+const area = (picture: HTMLImageElement) => picture.naturalWidth * picture.naturalHeight;
+
+/** Every texture source drawn from `picture` draws from `decoded` instead. */
+function replacePicture(textures: Phaser.Textures.TextureManager, picture: HTMLImageElement, decoded: ImageBitmap): void {
+  for (const key of textures.getTextureKeys()) {
+    for (const source of textures.get(key).source) {
+      // The 2D canvas renderer hands the source to drawImage, which takes a decoded picture as well; Phaser's types name only elements.
+      if (source.image === picture) source.image = decoded as unknown as HTMLImageElement;
+    }
+  }
+}
+
+/**
+ * The colour (0xRRGGBB) of one pixel of a frame's picture, at `x`, `y` on
+ * its sheet, whether the sheet is still the loaded picture or its decoded
+ * copy; null outside the sheet.
+ */
+export function sheetPixel(frame: Phaser.Textures.Frame, x: number, y: number): number | null {
+  const source = frame.source;
+  if (x < 0 || y < 0 || x >= source.width || y >= source.height) return null;
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = 1;
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (!context) return null;
+  context.drawImage(source.image as CanvasImageSource, x, y, 1, 1, 0, 0, 1, 1);
+  const [r, g, b] = context.getImageData(0, 0, 1, 1).data;
+  return (r! << 16) | (g! << 8) | b!;
+}
