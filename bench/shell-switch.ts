@@ -57,6 +57,7 @@ async function back(page: Page): Promise<number> {
   return longestAfter(page, 'menu');
 }
 
+const BACK = 'menu (back)';
 const first = new Map<string, number[]>();
 const later = new Map<string, number[]>();
 const note = (m: Map<string, number[]>, k: string, v: number) => m.set(k, [...(m.get(k) ?? []), v]);
@@ -66,15 +67,16 @@ try {
     for (const visits of [first, later]) {
       for (const item of MENU_ITEMS) {
         note(visits, item.screen, await visit(page, item.screen, item.icon, async (open) => (await open(), longestAfter(page, item.screen))));
-        note(visits, 'menu (back)', await back(page));
+        note(visits, BACK, await back(page));
       }
     }
     await page.context().close();
   }
-  console.log(`longest frame in the first second of a screen switch, ${ROUNDS} rounds (median over rounds, each round's in brackets):`);
+  console.log(`longest frame in the first second of a screen switch, ${ROUNDS} rounds (median over rounds; each round's in brackets):`);
   const worstOf = (visits: Map<string, number[]>) => [...visits].map(([screen, xs]) => [screen, median(xs)] as const).sort((a, b) => b[1] - a[1])[0]!;
   for (const [name, visits, aim] of [['first visits', first, 50], ['later visits', later, 34]] as const) {
-    const rows = [...visits].map(([screen, xs]) => `${screen} ${median(xs).toFixed(0)} [${xs.map((x) => x.toFixed(0)).join(' ')}]`);
+    // The way back is one row over every screen, so only its median.
+    const rows = [...visits].map(([screen, xs]) => `${screen} ${median(xs).toFixed(0)}${screen === BACK ? '' : ` [${xs.map((x) => x.toFixed(0)).join(' ')}]`}`);
     console.log(`  ${name}: worst ${ms(worstOf(visits)[1])}  (aim: at most ${aim} ms); ${rows.join(', ')}`);
   }
 

@@ -121,5 +121,6 @@ export async function whereTheTimeGoes(page: Page, act: () => Promise<number>): 
     self.set(name, (self.get(name) ?? 0) + profile.timeDeltas[i]! / 1000);
   });
   const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 4).map(([n, v]) => `${n} ${v.toFixed(0)}`);
-  return `frame of ${(to - from).toFixed(0)} ms, ${(from - at).toFixed(0)} ms after the screen showed (traced, so slower): ${shown.join(', ')} ms; script's costliest calls: ${top.join(', ')} ms`;
+  const when = from < at ? 'the frame the screen first showed in' : `a frame ${(from - at).toFixed(0)} ms after the screen showed`;
+  return `${when}, ${(to - from).toFixed(0)} ms under the trace: ${shown.join(', ')} ms; the script's costliest calls (self time): ${top.join(', ')} ms`;
 }

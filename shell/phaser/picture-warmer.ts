@@ -14,6 +14,9 @@ import Phaser from 'phaser';
 /** Decodes in flight at once: enough to keep a few decoder threads busy, few enough to leave the page's own work its cores. */
 const AT_ONCE = 3;
 
+/** Marked on the page's timeline once the warmer is through, with `{ sheets }` warmed in its detail. */
+export const WARMED_MARK = 'shell: pictures warmed';
+
 /** A sheet as the loader fetched it, and the picture made from it. */
 interface Sheet {
   picture: HTMLImageElement;
@@ -46,29 +49,35 @@ export class PictureWarmer {
 
   private async decode(textures: Phaser.Textures.TextureManager): Promise<void> {
     const queue = this.sheets.splice(0).sort((a, b) => area(b.picture) - area(a.picture));
+    let warmed = 0;
     const worker = async () => {
       for (let sheet = queue.shift(); sheet; sheet = queue.shift()) {
         // Decoded on the browser's decoder threads; a sheet that cannot be is left to decode on first draw.
         const decoded = await createImageBitmap(sheet.file).catch(() => null);
-        if (decoded) replacePicture(textures, sheet.picture, decoded);
+        if (decoded) warmed += replacePicture(textures, sheet.picture, decoded) ? 1 : 0;
       }
     };
     await Promise.all(Array.from({ length: AT_ONCE }, worker));
-    // For the benchmarks and tests: when the last sheet went in.
-    performance.mark('shell: pictures warmed');
+    // For the benchmarks and tests: when the last sheet went in, and how many did.
+    performance.mark(WARMED_MARK, { detail: { sheets: warmed } });
   }
 }
 
 const area = (picture: HTMLImageElement) => picture.naturalWidth * picture.naturalHeight;
 
-/** Every texture source drawn from `picture` draws from `decoded` instead. */
-function replacePicture(textures: Phaser.Textures.TextureManager, picture: HTMLImageElement, decoded: ImageBitmap): void {
+/** Every texture source drawn from `picture` draws from `decoded` instead; false when none was. */
+function replacePicture(textures: Phaser.Textures.TextureManager, picture: HTMLImageElement, decoded: ImageBitmap): boolean {
+  let replaced = false;
   for (const key of textures.getTextureKeys()) {
     for (const source of textures.get(key).source) {
+      if (source.image !== picture) continue;
       // The 2D canvas renderer hands the source to drawImage, which takes a decoded picture as well; Phaser's types name only elements.
-      if (source.image === picture) source.image = decoded as unknown as HTMLImageElement;
+      source.image = decoded as unknown as HTMLImageElement;
+      replaced = true;
     }
   }
+  if (!replaced) decoded.close();
+  return replaced;
 }
 
 /**
