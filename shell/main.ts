@@ -13,6 +13,8 @@ import { PageHost } from './page/page-host.ts';
 import { exposeSceneState } from './page/scene-state.ts';
 import { localWorkspaceMemory } from './page/workspace-memory.ts';
 import { BootScene, PictureLoaderScene } from './phaser/boot-scene.ts';
+import { afterStartUp } from './phaser/after-start-up.ts';
+import { PictureWarmer } from './phaser/picture-warmer.ts';
 import { CodeScene } from './phaser/code-scene.ts';
 import { createGame } from './phaser/create-game.ts';
 import { RunScene } from './phaser/run-scene.ts';
@@ -64,7 +66,9 @@ const STEPS: [string, () => void | Promise<void>][] = [
       run: () => new RunScene(runtime),
       code: () => new CodeScene(runtime, () => services.code?.sensors ?? null),
     });
-    void createGame([new BootScene(runtime, first, fonts), new PictureLoaderScene(picturesLoaded), ...scenes]);
+    const pictureWarmer = new PictureWarmer();
+    const game = createGame([new BootScene(runtime, first, fonts), new PictureLoaderScene(picturesLoaded, (loader) => pictureWarmer.watch(loader)), ...scenes]);
+    void afterStartUp(runtime, pictures).then(() => pictureWarmer.warm(game));
   }],
 ];
 
