@@ -20,7 +20,7 @@ const FRAME_WATCH = `(() => {
   window.addEventListener('mousedown', () => { stamps.handled = performance.now(); delete stamps.shown; }, true);
   new MutationObserver(() => {
     const frame = document.getElementById(${JSON.stringify(FRAME_ID)});
-    if (frame && stamps.handled !== undefined && stamps.shown === undefined && frame.style.visibility !== 'hidden' && frame.style.display !== 'none') stamps.shown = performance.now();
+    if (frame && stamps.handled !== undefined && stamps.shown === undefined && frame.style.opacity !== '0' && frame.style.display !== 'none') stamps.shown = performance.now();
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ['style'] });
 })();`;
 
@@ -68,6 +68,7 @@ const STAGE_NAMES: [keyof Stages, string][] = [
 let frameSize = { width: 0, height: 0 };
 const shellStages: (Stages & { handled: number; shown: number })[] = [];
 const directStages: Stages[] = [];
+let paintedHidden = 0;
 
 async function inShell(): Promise<number> {
   const context: BrowserContext = await bench.context();
@@ -89,7 +90,9 @@ async function inShell(): Promise<number> {
   frameSize = { width: Math.round(box.width), height: Math.round(box.height) };
   await context.close();
   shellStages.push(fromPress);
-  return fromPress.paint;
+  // The learner sees the page once it is painted and its frame shown: a paint while the frame is still transparent does not count.
+  if (fromPress.paint < fromPress.shown) paintedHidden++;
+  return Math.max(fromPress.paint, fromPress.shown);
 }
 
 async function direct(): Promise<number> {
@@ -108,11 +111,13 @@ try {
   await inShell();
   await direct();
   shellStages.length = 0;
+  paintedHidden = 0;
   directStages.length = 0;
   const times = await interleaved(ROUNDS, ['shell', 'direct'] as const, (k) => (k === 'shell' ? inShell() : direct()));
   console.log(`a lesson page, ${ROUNDS} interleaved rounds, frame ${frameSize.width} x ${frameSize.height} (medians):`);
   console.log(`  press on an activity to the page's first paint in its frame: ${ms(median(times.shell))}; the page opened directly at that size: ${ms(median(times.direct))}`);
   console.log(ratioLine('press to first paint in the frame / page directly', median(ratios(times.shell, times.direct)), 'at most 1.10'));
+  if (paintedHidden > 0) console.log(`  (in ${paintedHidden} of ${ROUNDS} rounds the page painted before its frame showed: counted from the showing)`);
   console.log('  where the time goes (medians; the shell from the press, the page directly from its navigation):');
   console.log(`    ${'stage'.padEnd(36)}${'in shell'.padStart(9)}${'directly'.padStart(9)}`);
   const at = <T,>(rows: T[], key: keyof T) => median(rows.map((r) => r[key] as number));
