@@ -6,6 +6,7 @@ import { blockTextFiles } from './scripts/block-text-files.ts';
 import { editorKitScripts } from './scripts/editor-kit-scripts.ts';
 import { eagerCompileHint } from './scripts/eager-compile-hint.ts';
 import { editorHeadInline } from './scripts/editor-head-inline.ts';
+import { shellPreloads } from './scripts/shell-preloads.ts';
 
 const SHELL_DIR = resolve(import.meta.dirname, 'shell');
 
@@ -58,7 +59,7 @@ export default defineConfig({
   publicDir: false,
   logLevel: 'warn',
   // The lesson pages' font goes beside their style sheet; it is not committed.
-  plugins: [{ name: 'lesson-font', buildStart: copyHeebo }, shellPictures(), shellRuntimeScript(), blockTextFiles(), editorKitScripts(), editorHeadInline(), eagerCompileHint(['editor'])],
+  plugins: [{ name: 'lesson-font', buildStart: copyHeebo }, shellPictures(), shellRuntimeScript(), shellPreloads('shell/index.html', resolve(SHELL_DIR, 'images'), 'rubik-'), blockTextFiles(), editorKitScripts(), editorHeadInline(), eagerCompileHint(['editor'])],
   build: {
     // TOBRIN_DIST lets parallel builds (tests) use folders of their own.
     outDir: process.env.TOBRIN_DIST ?? 'dist',

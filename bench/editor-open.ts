@@ -41,7 +41,7 @@ async function ready(page: Page, path: string, check: string): Promise<void> {
 
 /** Time of one open in a fresh page, and the longest stretch the page did not answer. */
 async function once(kind: 'editor' | 'kit', text: string): Promise<{ ms: number }> {
-  const context = await pages.plainContext();
+  const context = await pages.context();
   const page = await context.newPage();
   page.setDefaultTimeout(600_000);
   if (kind === 'editor') await ready(page, '/editor/index.html', '!!window.Code?.workspace');

@@ -43,7 +43,7 @@ interface Load {
 }
 
 async function once(url: string): Promise<Load> {
-  const context = await pages.plainContext();
+  const context = await pages.context();
   await context.addInitScript(WATCH);
   const page = await context.newPage();
   await page.goto(url);

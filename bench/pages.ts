@@ -17,15 +17,12 @@ const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export interface BenchPages {
   host: RunningHost;
   browser: Browser;
-  /** A fresh context (nothing cached) whose editor talks to this host. */
-  context(): Promise<BrowserContext>;
   /**
-   * A fresh context with no request interception, for figures that send no
-   * host commands: intercepting requests (as `context` does for the host
-   * address file) delays every request of the page, so a page of more files
-   * would pay more of it than a user's does.
+   * A fresh context (nothing cached), the pages as a user gets them: the
+   * host answers the editor's address file with its own port, so the editor
+   * talks to this host.
    */
-  plainContext(): Promise<BrowserContext>;
+  context(): Promise<BrowserContext>;
   close(): Promise<void>;
 }
 
@@ -56,14 +53,7 @@ export async function startBenchPages(): Promise<BenchPages> {
   return {
     host,
     browser,
-    async context() {
-      const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-      await context.route('**/editor/blocks/ports.js', (route) =>
-        route.fulfill({ contentType: 'text/javascript', body: `var localhost_port = "127.0.0.1:${host.port}";` }),
-      );
-      return context;
-    },
-    plainContext() {
+    context() {
       return browser.newContext({ viewport: { width: 1280, height: 720 } });
     },
     async close() {

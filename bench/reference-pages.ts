@@ -25,10 +25,8 @@ export interface ReferencePages {
   host: RunningHost;
   browser: Browser;
   /**
-   * A fresh context (nothing cached) with no request interception: the
-   * driver would hold up every request of a page that has a route. Its
-   * editor keeps the shipped host address, so it suits figures that send no
-   * host commands.
+   * A fresh context (nothing cached), the pages as a user gets them: the
+   * host answers the editor's address file with its own port.
    */
   context(): Promise<BrowserContext>;
   close(): Promise<void>;

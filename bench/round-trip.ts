@@ -34,15 +34,11 @@ try {
   children.push(host.child, bare.child);
   const origin = `http://127.0.0.1:${host.port}`;
 
+  // The host process answers the editor's address file with its own port.
   const context = await pages.browser.newContext();
-  await context.route('**/editor/blocks/ports.js', (route) =>
-    route.fulfill({ contentType: 'text/javascript', body: `var localhost_port = "127.0.0.1:${host.port}";` }),
-  );
   const page = await context.newPage();
   await page.goto(`${origin}/editor/index.html`);
   await page.waitForFunction(() => !!(window as any).Code?.workspace, null, { timeout: 60_000 });
-  // With a route in place the driver would hold up every request of the page.
-  await context.unrouteAll();
 
   // One round: `n` requests of one side, each timed. Both servers get the
   // bridge's own request: `httpGet` reads the host address setting at each

@@ -118,7 +118,11 @@ export function decodeWindows1255(bytes: Uint8Array): string {
   return out;
 }
 
-const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+// Not fatal: most cells with Windows-1255 bytes are real Hebrew, whose bytes
+// are not UTF-8, and an exception for each of them costs start-up its time.
+// A replacement character marks the bytes that are not UTF-8 instead: the
+// cell itself has none, as that character has no Windows-1255 byte.
+const lenientUtf8 = new TextDecoder('utf-8', { ignoreBOM: true });
 
 /**
  * Undoes double encoding: UTF-8 bytes once read as Windows-1255 and written
@@ -130,11 +134,8 @@ export function undoDoubleEncoding(cell: string): string {
   if (!/[^\x00-\x7f]/.test(cell)) return cell;
   const bytes = encodeWindows1255(cell);
   if (!bytes) return cell;
-  try {
-    return strictUtf8.decode(bytes);
-  } catch {
-    return cell;
-  }
+  const text = lenientUtf8.decode(bytes);
+  return text.includes('\ufffd') ? cell : text;
 }
 
 /** "\xB0C" (also written "\ xB0C") becomes "°C". */

@@ -6,12 +6,15 @@ import { Runtime } from './engine/runtime.ts';
 import { installGlobalSheet } from './global-sheet.ts';
 import { firstLayout } from './page/first-layout.ts';
 import { loadFonts } from './page/fonts.ts';
+import { keepEditorLoaded } from './page/editor-preload.ts';
 import { FramedEditor } from './page/framed-editor.ts';
 import { OverlayPresenter } from './page/overlay-presenter.ts';
 import { PageHost } from './page/page-host.ts';
 import { exposeSceneState } from './page/scene-state.ts';
 import { localWorkspaceMemory } from './page/workspace-memory.ts';
 import { BootScene, PictureLoaderScene } from './phaser/boot-scene.ts';
+import { afterStartUp } from './phaser/after-start-up.ts';
+import { PictureWarmer } from './phaser/picture-warmer.ts';
 import { CodeScene } from './phaser/code-scene.ts';
 import { createGame } from './phaser/create-game.ts';
 import { RunScene } from './phaser/run-scene.ts';
@@ -49,6 +52,9 @@ const STEPS: [string, () => void | Promise<void>][] = [
     // Once start-up is in, while the page is idle: not on the way of start-up, nor of the touch that opens a page.
     void pictures.then(() => requestIdleCallback(() => overlays.prepare(), { timeout: 2000 }));
   }],
+  ['keep the editor loaded', () => {
+    if (services.code) keepEditorLoaded(runtime, services.code, editor.frame);
+  }],
   ['install the shared sheet', () => installGlobalSheet(runtime, host)],
   ['expose the scene state', () => exposeSceneState(runtime)],
   // Fonts, data and pictures load side by side from here; nothing waits for another.
@@ -60,14 +66,19 @@ const STEPS: [string, () => void | Promise<void>][] = [
       run: () => new RunScene(runtime),
       code: () => new CodeScene(runtime, () => services.code?.sensors ?? null),
     });
-    void createGame([new BootScene(runtime, first, fonts), new PictureLoaderScene(picturesLoaded), ...scenes]);
+    const pictureWarmer = new PictureWarmer();
+    const game = createGame([new BootScene(runtime, first, fonts), new PictureLoaderScene(picturesLoaded, (loader) => pictureWarmer.watch(loader)), ...scenes]);
+    void afterStartUp(runtime, pictures).then(() => pictureWarmer.warm(game));
   }],
 ];
 
 async function start(): Promise<void> {
   for (const [name, step] of STEPS) {
+    const begun = performance.now();
     try {
       await step();
+      // Each step's time shows in the page's performance timeline.
+      performance.measure(`start-up: ${name}`, { start: begun });
     } catch (err) {
       console.error(`shell: start-up step "${name}" failed:`, err);
       throw err;

@@ -21,14 +21,25 @@ function localStore(): Storage | null {
   }
 }
 
-/** Writes the workspace, one line of XML, under the page address. */
-export function backupBlocks(workspace: WorkspaceSvg): void {
+/** Writes the workspace, one line of XML, under the page address; answers what it wrote, null when nothing. */
+export function backupBlocks(workspace: WorkspaceSvg): string | null {
   const store = localStore();
-  if (!store) return;
+  if (!store) return null;
   try {
-    store.setItem(backupKey(), writeWorkspaceXml(workspace));
+    const text = writeWorkspaceXml(workspace);
+    store.setItem(backupKey(), text);
+    return text;
   } catch (err) {
     console.warn('workspace backup not written:', err);
+    return null;
+  }
+}
+
+function readBackup(): string | null {
+  try {
+    return localStore()?.getItem(backupKey()) ?? null;
+  } catch {
+    return null;
   }
 }
 
@@ -38,28 +49,48 @@ export const BACKUP_DELAY_MS = 500;
 export const BACKUP_MAX_DELAY_MS = 5000;
 
 /**
- * Backs the workspace up whenever the page is left, and shortly after each
- * change, so a browser that is killed or loses power keeps the work too.
+ * Backs the workspace up shortly after each change, so a browser that is
+ * killed or loses power keeps the work too, and as the page is left.
  * "pagehide" fires on every way out (reload, navigation, closing), also
- * where the browser no longer sends "unload" to the top-level page.
+ * where the browser no longer sends "unload" to the top-level page. A page
+ * left holding just what it last read from or wrote to the backup writes
+ * nothing: an untouched page (a copy kept loaded out of sight) must not put
+ * back what another copy changed since, nor an empty workspace whose
+ * backup has not been added yet.
  */
 export function backupOnUnload(workspace: WorkspaceSvg): void {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let firstPending = 0;
+  /** The workspace as the backup held it when this page last read or wrote it. */
+  let inStep = readBackup();
+  let changed = false;
   const write = () => {
     if (timer !== null) clearTimeout(timer);
     timer = null;
-    backupBlocks(workspace);
+    inStep = backupBlocks(workspace) ?? inStep;
   };
   workspace.addChangeListener((event: { isUiEvent?: boolean }) => {
     if (event.isUiEvent) return;
+    changed = true;
     const now = Date.now();
     if (timer === null) firstPending = now;
     else clearTimeout(timer);
     const wait = Math.min(BACKUP_DELAY_MS, Math.max(0, firstPending + BACKUP_MAX_DELAY_MS - now));
     timer = setTimeout(write, wait);
   });
-  window.addEventListener('pagehide', write);
+  window.addEventListener('pagehide', () => {
+    if (timer !== null) return write();
+    // Changes whose events the kit has not fired yet still count.
+    let now: string;
+    try {
+      now = writeWorkspaceXml(workspace);
+    } catch {
+      return write();
+    }
+    if (now === inStep) return;
+    if (!changed && workspace.getTopBlocks(false).length === 0) return;
+    write();
+  });
 }
 
 /** Adds the backed-up blocks to the workspace, clearing nothing. */

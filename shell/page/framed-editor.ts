@@ -1,7 +1,9 @@
 // The editor page in a frame over the Code screen, as the Code screen's
 // editor: loaded in the shell's language (the host answers the editor's
 // language setting with the language chosen here), and driven only through
-// the entry points the editor page defines for its embedding side.
+// the entry points the editor page defines for its embedding side. Its
+// frame keeps its layout while hidden (unseen and inert), so the page can
+// load ahead of the Code screen and shows there without laying out again.
 
 import { EDITOR_LANGUAGE_PATH } from '../../common/protocol.ts';
 import type { EditorEntryPoints, EditorHost } from '../screens/code/editor-port.ts';
@@ -10,7 +12,7 @@ import { WebFrame } from './web-frame.ts';
 export const EDITOR_URL = '/editor/index.html';
 
 export class FramedEditor implements EditorHost {
-  readonly frame = new WebFrame('tobrin-editor-frame', 'Tobrin editor');
+  readonly frame = new WebFrame('tobrin-editor-frame', 'Tobrin editor', { keepLaidOut: true });
   private language: string | null = null;
   /** The host has answered the language setting for `language`. */
   private languageSet = false;

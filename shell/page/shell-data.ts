@@ -26,21 +26,26 @@ async function fetchOk(url: string): Promise<Response> {
   return res;
 }
 
-/** Loads the data; `base` is the address the paths are resolved against (the page's own). */
+/** The shell language the host keeps, or undefined when it keeps none or cannot be asked. */
+async function keptLanguage(url: string): Promise<number | undefined> {
+  try {
+    const res = await fetch(url, { cache: 'no-store' });
+    return res.ok ? languageColumn(await res.text()) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Loads the data, its three requests side by side; `base` is the address the paths are resolved against (the page's own). */
 export async function loadShellData(base: string): Promise<ShellData> {
   const at = (path: string) => new URL(path, base).href;
-  const [tableBytes, infoText] = await Promise.all([
+  const [tableBytes, infoText, kept] = await Promise.all([
     fetchOk(at(TEXT_TABLE_URL)).then((r) => r.arrayBuffer()),
     fetchOk(at(PRODUCT_INFO_URL)).then((r) => r.text()),
+    keptLanguage(at(SHELL_LANGUAGE_URL)),
   ]);
   const table = readTextTable(tableBytes);
   const info = readProductInfo(infoText);
-  let kept: number | undefined;
-  try {
-    const res = await fetch(at(SHELL_LANGUAGE_URL), { cache: 'no-store' });
-    if (res.ok) kept = languageColumn(await res.text());
-  } catch {
-    // The host keeps no language: the product information's stands.
-  }
+  // The host's kept language first; without one, the product information's.
   return { table, info, language: kept ?? languageColumn(info.get('lang')) ?? 1 };
 }

@@ -53,12 +53,17 @@ export class BootScene extends Phaser.Scene {
 
 /** Loads every other picture while the welcome screen shows, then ends. */
 export class PictureLoaderScene extends Phaser.Scene {
-  constructor(private readonly loaded: () => void) {
+  /** `watch` sees the loader before it asks for the pictures. */
+  constructor(
+    private readonly loaded: () => void,
+    private readonly watch: (loader: Phaser.Loader.LoaderPlugin) => void = () => {},
+  ) {
     // Started with the boot scene, so its pictures are asked for at once too.
     super({ key: PICTURE_LOADER_SCENE, active: true });
   }
 
   preload(): void {
+    this.watch(this.load);
     loadPictures(this, pictureTypes().filter((t) => !FIRST_PICTURES.has(t.name)));
   }
 

@@ -39,6 +39,9 @@ export function createGame(scenes: Phaser.Scene[]): Phaser.Game {
       height: DESIGN_HEIGHT,
     },
     input: { mouse: { preventDefaultWheel: true }, touch: true },
+    // Pictures load as image elements, which take the answers of the page's
+    // picture hints (a picture read by XHR as a blob would be asked for again).
+    loader: { imageLoadType: 'HTMLImageElement' },
     scene: scenes,
   });
 }

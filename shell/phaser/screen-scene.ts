@@ -7,11 +7,18 @@ import Phaser from 'phaser';
 import type { Instance } from '../engine/instance.ts';
 import type { Runtime } from '../engine/runtime.ts';
 import { FONT_FAMILY } from '../page/fonts.ts';
+import { sheetPixel } from './picture-warmer.ts';
 
 type Drawn = Phaser.GameObjects.Sprite | Phaser.GameObjects.Text;
 
 /** A light text gets a thin dark outline and a soft shadow: enough to stand on a bright picture, thin enough to leave every small letter open. */
 const TEXT_EDGE = '#1b2447';
+/**
+ * The height of each face and size, measured once for the first text in it:
+ * Phaser otherwise draws a sample on a canvas of its own for every text it
+ * makes or restyles, dozens on a screen's first frame.
+ */
+const FONT_METRICS = new Map<string, Phaser.Types.GameObjects.Text.TextMetrics>();
 
 export class ScreenScene extends Phaser.Scene {
   private phaserLayers: Phaser.GameObjects.Layer[] = [];
@@ -109,6 +116,7 @@ export class ScreenScene extends Phaser.Scene {
         // Made in its final style, so its face is measured once; its words are laid out once, by drawText.
         const rtl = this.runtime.texts.rightToLeft;
         const text = this.add.text(inst.x, inst.y, '', { ...textStyle(inst, rtl), rtl: false });
+        FONT_METRICS.set(fontOf(inst), text.style.getTextMetrics());
         setDirection(text, rtl);
         this.textStyles.set(inst.uid, styleKey(inst, rtl));
         return text;
@@ -147,8 +155,8 @@ export class ScreenScene extends Phaser.Scene {
     let fill = this.extensions.get(inst.uid);
     if (!fill) {
       const f = sprite.frame;
-      const colour = this.textures.getPixel(f.cutX + 1, f.cutY + f.cutHeight - 1, sprite.texture.key);
-      fill = this.add.rectangle(0, 0, 1, 1, colour ? colour.color : 0x000000).setOrigin(0, 0);
+      const colour = sheetPixel(f, f.cutX + 1, f.cutY + f.cutHeight - 1);
+      fill = this.add.rectangle(0, 0, 1, 1, colour ?? 0x000000).setOrigin(0, 0);
       layer.add(fill);
       this.extensions.set(inst.uid, fill);
     }
@@ -165,6 +173,7 @@ export class ScreenScene extends Phaser.Scene {
       this.textStyles.set(inst.uid, key);
       setDirection(text, rtl);
       text.setStyle(textStyle(inst, rtl));
+      FONT_METRICS.set(fontOf(inst), text.style.getTextMetrics());
     }
     if (text.text !== inst.text) text.setText(inst.text);
     text.setOrigin(inst.align === 'left' ? (rtl ? 1 : 0) : inst.align === 'right' ? (rtl ? 0 : 1) : 0.5, 0.5);
@@ -188,9 +197,16 @@ function styleKey(inst: Instance, rtl: boolean): string {
   return `${inst.fontSize}|${inst.color}|${inst.align}|${rtl}|${wrap}`;
 }
 
+/** The font a text is laid out in: what its height depends on. */
+function fontOf(inst: Instance): string {
+  return `500 ${inst.fontSize}px ${FONT_FAMILY}`;
+}
+
 function textStyle(inst: Instance, rtl: boolean): Phaser.Types.GameObjects.Text.TextStyle {
   const wrap = inst.width > 0 ? inst.width : 0;
+  const metrics = FONT_METRICS.get(fontOf(inst));
   return {
+    ...(metrics ? { metrics } : {}),
     fontFamily: FONT_FAMILY,
     fontStyle: '500',
     fontSize: `${inst.fontSize}px`,

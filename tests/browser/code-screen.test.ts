@@ -225,7 +225,7 @@ test('the sensors view shows changing readings and closes back to the same works
     await entry(code, 'blockly_set_name_and_xml', 'Watch', PROGRAM);
     const kept = await entry(code, 'blockly_get_name_and_xml');
     await clickTool(page, 3);
-    await page.waitForFunction(() => document.getElementById('tobrin-editor-frame')!.style.display === 'none');
+    await page.waitForFunction(() => document.getElementById('tobrin-editor-frame')!.style.visibility === 'hidden');
     // The readings; the close button's name (its first variable names its tool) is no reading.
     const values = async () =>
       (await sceneState(page)).instances.filter((i) => i.type === 'small_text' && i.layer === 2 && i.vars[0] === 0).map((i) => i.text);
@@ -242,7 +242,7 @@ test('the sensors view shows changing readings and closes back to the same works
     );
     await page.screenshot({ path: join(SHOTS, 'code-sensors-view.png') });
     await clickTool(page, 4);
-    await page.waitForFunction(() => document.getElementById('tobrin-editor-frame')!.style.display === 'block');
+    await page.waitForFunction(() => document.getElementById('tobrin-editor-frame')!.style.visibility === 'visible');
     assert.equal(await entry(code, 'blockly_get_name_and_xml'), kept);
     assert.equal((await sceneState(page)).instances.filter((i) => i.layer === 2).length, 0);
   }));
@@ -271,7 +271,7 @@ test('the editor speaks the shell language: Hebrew right to left, Czech', async 
         // Back to the menu and in again: the same editor, no second load.
         await clickInstance(c.page, 'back_hit_area');
         await waitForLayout(c.page, 'menu');
-        assert.equal(await c.page.evaluate(() => document.getElementById('tobrin-editor-frame')!.style.display), 'none');
+        assert.equal(await c.page.evaluate(() => document.getElementById('tobrin-editor-frame')!.style.visibility), 'hidden');
       },
       { language },
     );

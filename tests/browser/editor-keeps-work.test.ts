@@ -87,6 +87,23 @@ test('a change is backed up within a moment, while the page is still open: a kil
   await page.context().close();
 });
 
+test('a page left untouched writes no backup as it goes: work backed up since by another copy stays', async () => {
+  const untouched = await newEditor('/editor/index.html?kept=2');
+  const working = await editor(await untouched.context().newPage(), '/editor/index.html?kept=2');
+  await working.evaluate(() => {
+    const block = (window as Win).Code.workspace.newBlock('program_start');
+    block.initSvg();
+    block.render();
+  });
+  await working.waitForFunction(() => (localStorage.getItem(location.href) ?? '').includes('program_start'));
+  // The untouched copy goes away (pagehide), as a hidden editor does with its window.
+  await untouched.close({ runBeforeUnload: false });
+  assert.match(await working.evaluate(() => localStorage.getItem(location.href) ?? ''), /program_start/);
+  const third = await editor(await working.context().newPage(), '/editor/index.html?kept=2');
+  assert.deepEqual(await topTypes(third), ['program_start']);
+  await working.context().close();
+});
+
 test('a control character typed or pasted into a field never reaches the XML, and the workspace reloads', async () => {
   const page = await newEditor('/editor/index.html?control=1');
   await page.evaluate(() => {

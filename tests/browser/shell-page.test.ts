@@ -79,6 +79,30 @@ test('start-up passes the welcome screen to the menu, with start_ok_flag set and
   await shell.page.context().close();
 });
 
+test('the page head asks for the runtime, every picture and face at once; what start-up loads is asked for once', async () => {
+  const shell = await openShell(env);
+  await waitForLayout(shell.page, 'menu');
+  const html = await (await fetch(env.host.origin + '/')).text();
+  const { hinted, fetched, twice } = await shell.page.evaluate((text) => {
+    // No named functions in here: the page gets the function's source as it is.
+    const head = new DOMParser().parseFromString(text, 'text/html').head;
+    const hinted = [...head.querySelectorAll('link[rel="preload"]')].map((l) => new URL(l.getAttribute('href')!, location.href).pathname);
+    const all = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({ path: new URL(r.name).pathname, status: r.responseStatus }));
+    const fetched = all.filter((r) => r.path.startsWith('/images/') || r.path.endsWith('.woff2'));
+    const twice = all.map((r) => r.path).filter((p, i, paths) => paths.indexOf(p) !== i);
+    return { hinted, fetched, twice };
+  }, html);
+  const pictures = hinted.filter((p) => p.startsWith('/images/'));
+  assert.ok(pictures.some((p) => p.endsWith('/welcome_bk.json')) && pictures.some((p) => p.endsWith('/menu_bk-sheet0.png')), 'the pictures are hinted');
+  assert.equal(hinted.filter((p) => p.endsWith('.woff2')).length, 6, 'both weights of the three scripts');
+  // One request a file: a hint that did not match its later request would show twice.
+  assert.deepEqual(fetched.map((r) => r.path).sort(), [...hinted].sort());
+  assert.deepEqual(fetched.filter((r) => r.status !== 200), []);
+  assert.deepEqual(twice, [], 'nothing of start-up, the runtime bundle included, is asked for twice');
+  assert.deepEqual(shell.errors, []);
+  await shell.page.context().close();
+});
+
 test('the page never scrolls or zooms, at any window size', async () => {
   for (const viewport of [{ width: 1280, height: 720 }, { width: 800, height: 1000 }, { width: 2560, height: 1080 }]) {
     const { page } = await openShell(env, { viewport, hasTouch: true });

@@ -57,7 +57,7 @@ export async function openCodeScreen(env: PageEnv, options: BrowserContextOption
   await shell.page.waitForFunction(() => {
     const frame = document.getElementById('tobrin-editor-frame') as HTMLIFrameElement | null;
     const win = frame?.contentWindow as (Window & { Code?: { workspace?: unknown } }) | null;
-    return !!win?.Code?.workspace && frame?.style.display === 'block';
+    return !!win?.Code?.workspace && frame?.style.visibility === 'visible' && !frame.inert;
   });
   const editor = (await handle.contentFrame())!;
   // The editor's start-up timers (backup restore, resize) have run.

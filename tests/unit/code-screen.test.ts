@@ -320,6 +320,8 @@ test('a touch on Code in the menu loads the editor at once, so it is ready as th
   assert.equal(shell.rt.layoutName, 'code');
   assert.deepEqual(editor.loads, ['en'], 'not loaded again by the screen');
   assert.equal(editor.name, shell.rt.texts.get('untitled'));
+  // A while on the screen, so the next touch is no second press of a double click.
+  shell.ticks(60);
   shell.rt.goToLayout('menu');
   shell.rt.setLanguage(3);
   editor.ready = false;

@@ -103,8 +103,14 @@ test('the shell channel drops connections that send no head in time and turns aw
     const started = Date.now();
     const idle = connect(quick.shellChannel!.port, '127.0.0.1');
     idle.on('error', () => {});
-    const closedAfter = await new Promise<number>((done) => idle.on('close', () => done(Date.now() - started)));
-    assert.ok(closedAfter < 10_000, `an idle connection lived ${closedAfter} ms`);
+    // Read whatever the server sends, so its end of the connection is seen: a paused socket never takes in the close.
+    idle.resume();
+    try {
+      const closedAfter = await new Promise<number>((done) => idle.on('close', () => done(Date.now() - started)));
+      assert.ok(closedAfter < 10_000, `an idle connection lived ${closedAfter} ms`);
+    } finally {
+      idle.destroy();
+    }
   } finally {
     await quick.close();
   }

@@ -3,7 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { MENU_ITEMS } from '../../shell/screens/menu/menu-items.ts';
-import { MENU_ANIMATION_TICKS, RUN_LAYOUT_TAG } from '../../shell/screens/menu/menu-model.ts';
+import { MENU_ANIMATION_PACE, MENU_ANIMATION_TICKS, RUN_LAYOUT_TAG } from '../../shell/screens/menu/menu-model.ts';
 import { understandLayoutFrom } from '../../shell/global-sheet.ts';
 import { startedShell, testShell } from '../helpers/shell-runtime.ts';
 
@@ -57,27 +57,59 @@ test('a touch on the Run&Code backdrop acts as one on its icon', () => {
 });
 
 test('the animation grows the chosen item, fades the rest and ends on the item screen', () => {
+  const half = Math.floor(MENU_ANIMATION_TICKS / 2);
   for (const item of MENU_ITEMS) {
     const shell = startedShell();
     const { rt } = shell;
     const icon = rt.first(item.icon);
+    const backdrop = rt.first(item.backdrop);
     const { width, height } = icon;
+    const backdropWidth = backdrop.width;
     touch(shell, item.icon);
-    shell.ticks(10);
+    shell.ticks(half);
     assert.equal(rt.layoutName, 'menu');
-    assert.ok(Math.abs(icon.width - width * 1.05) < 1e-9, `${item.id} grows by 0.5 % a tick`);
-    assert.ok(Math.abs(icon.height - height * 1.05) < 1e-9);
+    const grown = 1 + 0.005 * MENU_ANIMATION_PACE * half;
+    assert.ok(Math.abs(icon.width - width * grown) < 1e-9, `${item.id} grows by its steps, ${MENU_ANIMATION_PACE} times a tick`);
+    assert.ok(Math.abs(icon.height - height * grown) < 1e-9);
+    assert.equal(backdrop.width, backdropWidth + 6 * MENU_ANIMATION_PACE * half);
     assert.equal(icon.opacity, 100);
+    const faded = 100 - 3 * MENU_ANIMATION_PACE * half;
     for (const other of MENU_ITEMS.filter((o) => o !== item)) {
-      assert.equal(rt.first(other.icon).opacity, 70, other.id);
-      assert.equal(rt.first(other.backdrop).opacity, 70);
+      assert.equal(rt.first(other.icon).opacity, faded, other.id);
+      assert.equal(rt.first(other.backdrop).opacity, faded);
     }
-    for (const text of rt.instancesOf('menu_text')) assert.equal(text.opacity, 70);
-    shell.ticks(MENU_ANIMATION_TICKS - 11);
+    for (const text of rt.instancesOf('menu_text')) assert.equal(text.opacity, faded);
+    shell.ticks(MENU_ANIMATION_TICKS - half - 1);
     assert.equal(rt.layoutName, 'menu');
+    // The tick before the switch: the chosen item at its largest, one fade step left of the others.
+    assert.ok(icon.width > width * grown);
+    for (const other of MENU_ITEMS.filter((o) => o !== item)) assert.ok(rt.first(other.icon).opacity <= 3 * MENU_ANIMATION_PACE, other.id);
     shell.ticks(1);
     assert.equal(rt.layoutName, item.screen, item.id);
   }
+});
+
+test('the animation reads the values the touch set, not fixed steps', () => {
+  const shell = startedShell();
+  const { rt } = shell;
+  touch(shell, 'info_menu_icon');
+  // Set after the touch: an icon with no fade rate stays, a caption fades twice as fast, the backdrop grows by its own value.
+  rt.first('play_menu_icon').vars[0] = 0;
+  const caption = rt.instancesOf('menu_text')[0]!;
+  caption.vars[0] = -6;
+  const backdrop = rt.first('info_menu_bk');
+  backdrop.vars[2] = 2;
+  const icon = rt.first('info_menu_icon');
+  icon.vars[6] = 1;
+  icon.vars[7] = 0;
+  const before = { bk: backdrop.width, w: icon.width, h: icon.height };
+  shell.ticks(2);
+  assert.equal(rt.first('play_menu_icon').opacity, 100);
+  assert.equal(rt.first('play_menu_bk').opacity, 100, 'the backdrop follows its icon');
+  assert.equal(caption.opacity, 100 - 2 * 6 * MENU_ANIMATION_PACE);
+  assert.equal(backdrop.width, before.bk + 2 * 2 * MENU_ANIMATION_PACE);
+  assert.equal(icon.width, before.w + 2 * MENU_ANIMATION_PACE);
+  assert.equal(icon.height, before.h);
 });
 
 test('a second touch during the animation changes nothing', () => {

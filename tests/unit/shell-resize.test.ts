@@ -60,7 +60,8 @@ test('a selection in the menu finishes across a resize: the chosen item goes on 
   const { rt } = shell;
   const icon = rt.first('remote_menu_icon');
   rt.touchStart(icon.x, icon.y);
-  shell.ticks(10);
+  const half = Math.floor(MENU_ANIMATION_TICKS / 2);
+  shell.ticks(half);
   const grown = icon.width;
   const others = rt.first('play_menu_icon').opacity;
   rt.resize(TALL.width, TALL.height);
@@ -68,7 +69,7 @@ test('a selection in the menu finishes across a resize: the chosen item goes on 
   assert.equal(rt.first('remote_menu_icon'), icon);
   assert.equal(icon.width, grown);
   assert.equal(rt.first('play_menu_icon').opacity, others);
-  shell.ticks(MENU_ANIMATION_TICKS - 11);
+  shell.ticks(MENU_ANIMATION_TICKS - half - 1);
   assert.equal(rt.layoutName, 'menu');
   assert.ok(icon.width > grown);
   shell.ticks(1);

@@ -2,7 +2,7 @@
 // animation, which grows the chosen item, fades the rest and ends on the
 // item's screen. Once a second the robot's link is polled; the reply to
 // "run_layout" sets the Understand layout choice. A touch on Code starts
-// loading the editor page at once, so the animation covers its start-up.
+// loading the editor page at once, should it not be loaded already.
 
 import type { Instance } from '../../engine/instance.ts';
 import type { Runtime, ScreenDefinition, ScreenModel } from '../../engine/runtime.ts';
@@ -13,8 +13,15 @@ import { menuLayout } from './menu-layout.ts';
 import { RUN_LAYOUT_TAG } from '../../project/request-tags.ts';
 import type { ShellServices } from '../shell-services.ts';
 
-/** Ticks from the touch to the item's screen: the others fade 3 % a tick until gone. */
-export const MENU_ANIMATION_TICKS = 34;
+/**
+ * How many times over a tick applies the rates the touch set: the others
+ * fade by three times their rate a tick, the chosen item grows by three
+ * times its steps, so the selection is brisk and still plainly seen.
+ */
+export const MENU_ANIMATION_PACE = 3;
+
+/** Ticks from the touch to the item's screen: the others, at 9 % a tick, are gone by then. */
+export const MENU_ANIMATION_TICKS = 12;
 
 export { RUN_LAYOUT_TAG };
 
@@ -71,16 +78,16 @@ class MenuModel implements ScreenModel {
     this.animationTicks++;
     for (const other of MENU_ITEMS) {
       const icon = rt.first(other.icon);
-      fade(icon, icon.vars[0]);
+      fade(icon, icon.vars[0] * MENU_ANIMATION_PACE);
       // A backdrop follows its icon's fade.
       if (other !== item) rt.first(other.backdrop).opacity = icon.opacity;
     }
-    for (const text of rt.instancesOf('menu_text')) fade(text, text.vars[0]);
+    for (const text of rt.instancesOf('menu_text')) fade(text, text.vars[0] * MENU_ANIMATION_PACE);
     const icon = rt.first(item.icon);
-    icon.width += icon.vars[item.widthVar];
-    icon.height += icon.vars[item.heightVar];
+    icon.width += icon.vars[item.widthVar] * MENU_ANIMATION_PACE;
+    icon.height += icon.vars[item.heightVar] * MENU_ANIMATION_PACE;
     const backdrop = rt.first(item.backdrop);
-    const grow = backdrop.vars[item.backdropVar];
+    const grow = backdrop.vars[item.backdropVar] * MENU_ANIMATION_PACE;
     backdrop.width += grow;
     backdrop.height += grow;
     if (this.animationTicks >= MENU_ANIMATION_TICKS) rt.goToLayout(item.screen);

@@ -1,6 +1,6 @@
 // Logic of the layout "settings": a language button has the host keep the
 // choice and switches every text of the shell as soon as it is kept (the
-// editor page takes the shell's language when the Code screen shows it
+// hidden editor page is loaded again in it once the main menu shows
 // next); a layout button has the host keep the Understand layout choice;
 // "Update" opens the Bluetooth upgrade dialog, drawn on the top layer over
 // a shade that takes every touch outside the dialog's buttons.
