@@ -1,6 +1,6 @@
 // The lesson pages of an activity screen, each in a frame laid over the
 // canvas (one or two at a time). A page is loaded as soon as it is shown,
-// its frame kept invisible until the page's answer is known, so one the host
+// its frame kept transparent until the page's answer is known, so one the host
 // does not have never shows the server's error: a clear message takes its
 // place. A mouse
 // drag inside a page scrolls it, as touch does; the wheel scrolls it as any
@@ -105,8 +105,17 @@ class LessonFrame {
     });
   }
 
+  /**
+   * Hidden by its opacity, not by `visibility`: a page loading in a frame
+   * hidden by `visibility` comes to its first paint later than one in a
+   * transparent frame, which shows it as soon as its answer is known.
+   * While hidden, the frame takes no touch nor focus: the canvas under it does.
+   */
   private visible(shown: boolean): void {
-    this.frame.element.style.visibility = shown ? 'visible' : 'hidden';
+    const element = this.frame.element;
+    element.style.opacity = shown ? '' : '0';
+    element.style.pointerEvents = shown ? '' : 'none';
+    element.inert = !shown;
   }
 
   /** The frame's page has come: shown as it is, or the message in its place when the host had none. */

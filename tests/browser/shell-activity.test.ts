@@ -201,7 +201,7 @@ test('a missing page never shows the server\'s answer in its frame, only the mes
     const look = () => {
       const f = document.getElementById('tobrin-lesson-0');
       const doc = f && f.contentDocument;
-      if (f && doc && doc.getElementById('server-answer') && f.style.display !== 'none' && getComputedStyle(f).visibility !== 'hidden') seen.push(doc.URL);
+      if (f && doc && doc.getElementById('server-answer') && f.style.display !== 'none' && getComputedStyle(f).opacity !== '0') seen.push(doc.URL);
       requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
@@ -210,9 +210,33 @@ test('a missing page never shows the server\'s answer in its frame, only the mes
   await page.waitForSelector('#tobrin-lesson-0[data-state=missing]');
   const frame = (await (await page.$('#tobrin-lesson-0'))!.contentFrame())!;
   await frame.waitForSelector('.message');
-  await page.waitForFunction(() => getComputedStyle(document.getElementById('tobrin-lesson-0')!).visibility === 'visible');
+  await page.waitForFunction(() => getComputedStyle(document.getElementById('tobrin-lesson-0')!).opacity === '1');
   assert.match((await frame.textContent('.detail')) ?? '', /P2_Play\/en\.html: 404/);
   assert.deepEqual(await page.evaluate(() => (window as unknown as { serverAnswerSeen: string[] }).serverAnswerSeen), []);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a page still on its way is neither seen nor touched: the canvas under its place takes the pointer until the page has come', async () => {
+  const { page, errors } = await openPlay();
+  let answer!: () => void;
+  const held = new Promise<void>((ok) => (answer = ok));
+  await page.route('**/content/play/P3_Play/en.html', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await clickNth(page, 'play_activity_icon', 2);
+  await page.waitForSelector('#tobrin-lesson-0[data-state=loading]', { state: 'attached' });
+  const box = (await (await page.$('#tobrin-lesson-0'))!.boundingBox())!;
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const under = () => page.evaluate(({ x, y }) => {
+    const f = document.getElementById('tobrin-lesson-0')!;
+    return { hit: document.elementFromPoint(x, y)?.id ?? '', opacity: getComputedStyle(f).opacity, inert: f.inert };
+  }, centre);
+  assert.deepEqual(await under(), { hit: 'tobrin-canvas', opacity: '0', inert: true });
+  answer();
+  await framesShow(page, ['/content/play/P3_Play/en.html']);
+  assert.deepEqual(await under(), { hit: 'tobrin-lesson-0', opacity: '1', inert: false });
   assert.deepEqual(errors, []);
   await page.context().close();
 });
