@@ -65,7 +65,8 @@ const WATCH = `(() => {
 const MARKS = `(() => {
   const out = {};
   const put = (name, value) => { if (value !== undefined && Number.isFinite(value)) out[name] = value; };
-  const resources = performance.getEntriesByType('resource');
+  // What reached the host: the shell's picture warmer reads the sheets again after start-up, from the cache.
+  const resources = performance.getEntriesByType('resource').filter((r) => r.transferSize > 0);
   const of = (test) => resources.filter((r) => test(new URL(r.name).pathname));
   const first = (rs) => (rs.length ? Math.min(...rs.map((r) => r.startTime)) : undefined);
   const last = (rs) => (rs.length ? Math.max(...rs.map((r) => r.responseEnd)) : undefined);
