@@ -1,0 +1,114 @@
+// The game steps every animation frame (input, tweens, each screen's logic:
+// the screens count time in these steps), but the 2D canvas is drawn again
+// only when what it shows has changed since it was last drawn. A still
+// screen then leaves the main thread free, to a lesson page loading in its
+// frame above all: it shares the shell's thread, and a full redraw of the
+// canvas costs several milliseconds a frame.
+//
+// Between the step's logic (the game's POST_STEP) and its drawing, the
+// frame's signature is compared with the last drawn one; on a still frame
+// the renderer's pre- and post-render and the scene manager's render pass
+// do nothing, and the canvas keeps its pixels. A resize always draws (the
+// canvas is cleared by a new size, even the same one). WebGL draws every
+// frame: its drawing buffer is not kept for a frame it was not drawn in
+// unless asked to be, at a cost of its own.
+
+import Phaser from 'phaser';
+import { DrawnSignature } from './drawn-signature.ts';
+
+/** The game's steps and draws so far, for tests and diagnostics. */
+export interface FrameCounts {
+  readonly steps: number;
+  readonly draws: number;
+  /** The step the canvas was last drawn in. */
+  readonly drawnAt: number;
+}
+
+declare global {
+  interface Window {
+    readonly tobrinFrames: FrameCounts;
+  }
+}
+
+/** Times each text's own canvas was drawn anew. */
+const textVersions = new WeakMap<object, number>();
+let textsCounted = false;
+
+/** Counts each text's redraw of its own canvas (a new text or style), in one place for every text. */
+function countTextRedraws(): void {
+  if (textsCounted) return;
+  textsCounted = true;
+  const proto = Phaser.GameObjects.Text.prototype;
+  const updateText = proto.updateText;
+  proto.updateText = function (this: Phaser.GameObjects.Text) {
+    textVersions.set(this, (textVersions.get(this) ?? 0) + 1);
+    return updateText.call(this);
+  };
+}
+
+/** Has `game` draw its 2D canvas only on the frames that change it; install before the game boots (its `preBoot`). */
+export function drawWhenChanged(game: Phaser.Game): void {
+  countTextRedraws();
+  let steps = 0;
+  let draws = 0;
+  let drawnAt = 0;
+  const counts: FrameCounts = {
+    get steps() {
+      return steps;
+    },
+    get draws() {
+      return draws;
+    },
+    get drawnAt() {
+      return drawnAt;
+    },
+  };
+  Object.defineProperty(window, 'tobrinFrames', { value: counts, enumerable: true, configurable: false });
+
+  game.events.once(Phaser.Core.Events.READY, () => {
+    const renderer = game.renderer;
+    if (!(renderer instanceof Phaser.Renderer.Canvas.CanvasRenderer)) {
+      game.events.on(Phaser.Core.Events.POST_STEP, () => {
+        steps++;
+        draws++;
+        drawnAt = steps;
+      });
+      return;
+    }
+    const signature = new DrawnSignature((text) => textVersions.get(text));
+    let resized = true;
+    let skip = false;
+    game.scale.on(Phaser.Scale.Events.RESIZE, () => {
+      resized = true;
+    });
+    game.events.on(Phaser.Core.Events.POST_STEP, () => {
+      steps++;
+      const changed = signature.changed(game);
+      skip = !changed && !resized;
+      resized = false;
+      if (skip) return;
+      draws++;
+      drawnAt = steps;
+    });
+    // Outside a step (a snapshot, say) the renderer draws as it always does.
+    game.events.on(Phaser.Core.Events.POST_RENDER, () => {
+      skip = false;
+    });
+
+    const preRender = renderer.preRender.bind(renderer);
+    const postRender = renderer.postRender.bind(renderer);
+    const scenes = game.scene;
+    const render = scenes.render.bind(scenes);
+    renderer.preRender = () => {
+      if (!skip) preRender();
+    };
+    renderer.postRender = () => {
+      if (!skip) postRender();
+    };
+    scenes.render = (r) => {
+      if (!skip) return render(r);
+      // The render pass ends the scene manager's step: scene changes asked for after it run at once, not at the next step.
+      (scenes as { isProcessing: boolean }).isProcessing = false;
+    };
+  });
+}
