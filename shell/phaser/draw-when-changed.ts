@@ -22,6 +22,8 @@ export interface FrameCounts {
   readonly draws: number;
   /** The step the canvas was last drawn in. */
   readonly drawnAt: number;
+  /** Milliseconds spent telling changed frames from still ones, in all. */
+  readonly checkMs: number;
 }
 
 declare global {
@@ -52,6 +54,7 @@ export function drawWhenChanged(game: Phaser.Game): void {
   let steps = 0;
   let draws = 0;
   let drawnAt = 0;
+  let checkMs = 0;
   const counts: FrameCounts = {
     get steps() {
       return steps;
@@ -61,6 +64,9 @@ export function drawWhenChanged(game: Phaser.Game): void {
     },
     get drawnAt() {
       return drawnAt;
+    },
+    get checkMs() {
+      return checkMs;
     },
   };
   Object.defineProperty(window, 'tobrinFrames', { value: counts, enumerable: true, configurable: false });
@@ -83,7 +89,9 @@ export function drawWhenChanged(game: Phaser.Game): void {
     });
     game.events.on(Phaser.Core.Events.POST_STEP, () => {
       steps++;
+      const begun = performance.now();
       const changed = signature.changed(game);
+      checkMs += performance.now() - begun;
       skip = !changed && !resized;
       resized = false;
       if (skip) return;

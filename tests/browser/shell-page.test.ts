@@ -87,7 +87,10 @@ test('the page head asks for the runtime, every picture and face at once; what s
     // No named functions in here: the page gets the function's source as it is.
     const head = new DOMParser().parseFromString(text, 'text/html').head;
     const hinted = [...head.querySelectorAll('link[rel="preload"]')].map((l) => new URL(l.getAttribute('href')!, location.href).pathname);
-    const all = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({ path: new URL(r.name).pathname, status: r.responseStatus }));
+    // A read the browser's cache answers (the picture warmer takes the loaded files from there) is no request.
+    const all = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((r) => r.deliveryType !== 'cache')
+      .map((r) => ({ path: new URL(r.name).pathname, status: r.responseStatus }));
     const fetched = all.filter((r) => r.path.startsWith('/images/') || r.path.endsWith('.woff2'));
     const twice = all.map((r) => r.path).filter((p, i, paths) => paths.indexOf(p) !== i);
     return { hinted, fetched, twice };

@@ -17,7 +17,7 @@ const OUT = fileURLToPath(new URL('../../test-results/', import.meta.url));
 
 declare global {
   interface Window {
-    readonly tobrinFrames: { steps: number; draws: number; drawnAt: number };
+    readonly tobrinFrames: { steps: number; draws: number; drawnAt: number; checkMs: number };
   }
 }
 
