@@ -16,13 +16,7 @@ type Any = any;
 const DRAWN_FROM = 3; // LOADING
 const DRAWN_UNTIL = 7; // SLEEPING
 
-/** The fields every transformed game object is drawn with. */
-const PLACED = ['x', 'y', 'scaleX', 'scaleY', 'rotation', 'originX', 'originY', 'displayOriginX', 'displayOriginY', 'width', 'height', 'flipX', 'flipY', 'scrollFactorX', 'scrollFactorY'] as const;
-/** And every drawn one, transformed or not. */
-const SHOWN = ['visible', 'alpha', 'alphaTopLeft', 'alphaTopRight', 'alphaBottomLeft', 'alphaBottomRight', 'blendMode', 'depth', 'mask'] as const;
-const TINTED = ['tintTopLeft', 'tintTopRight', 'tintBottomLeft', 'tintBottomRight', 'tintMode'] as const;
-const SHAPED = ['fillColor', 'fillAlpha', 'strokeColor', 'strokeAlpha', 'lineWidth', 'isFilled', 'isStroked', 'radius', 'isRounded', 'closePath'] as const;
-const CAMERA = ['x', 'y', 'width', 'height', 'scrollX', 'scrollY', 'zoomX', 'zoomY', 'rotation', 'originX', 'originY', 'alpha', 'visible', 'roundPixels', 'mask'] as const;
+/** The camera effects that change the view while they run. */
 const CAMERA_EFFECTS = ['fadeEffect', 'flashEffect', 'shakeEffect', 'panEffect', 'zoomEffect', 'rotateToEffect'] as const;
 
 export class DrawnSignature {
@@ -68,8 +62,52 @@ export class DrawnSignature {
     this.put(NaN);
   }
 
-  private fields(obj: Any, names: readonly string[]): void {
-    for (const name of names) this.put(obj[name]);
+  // The fields are read by name, each where it is read: a loop over names reads them several times slower.
+
+  /** What every drawn object is drawn with, transformed or not. */
+  private shown(obj: Any): void {
+    this.put(obj.visible);
+    this.put(obj.alpha);
+    this.put(obj.alphaTopLeft);
+    this.put(obj.alphaTopRight);
+    this.put(obj.alphaBottomLeft);
+    this.put(obj.alphaBottomRight);
+    this.put(obj.blendMode);
+    this.put(obj.depth);
+    this.put(obj.mask);
+  }
+
+  /** Where and how large a transformed object is drawn. */
+  private placed(obj: Any): void {
+    this.put(obj.x);
+    this.put(obj.y);
+    this.put(obj.scaleX);
+    this.put(obj.scaleY);
+    this.put(obj.rotation);
+    this.put(obj.originX);
+    this.put(obj.originY);
+    this.put(obj.displayOriginX);
+    this.put(obj.displayOriginY);
+    this.put(obj.width);
+    this.put(obj.height);
+    this.put(obj.flipX);
+    this.put(obj.flipY);
+    this.put(obj.scrollFactorX);
+    this.put(obj.scrollFactorY);
+  }
+
+  /** A shape's fill and line. */
+  private shaped(obj: Any): void {
+    this.put(obj.fillColor);
+    this.put(obj.fillAlpha);
+    this.put(obj.strokeColor);
+    this.put(obj.strokeAlpha);
+    this.put(obj.lineWidth);
+    this.put(obj.isFilled);
+    this.put(obj.isStroked);
+    this.put(obj.radius);
+    this.put(obj.isRounded);
+    this.put(obj.closePath);
   }
 
   private scene(scene: Any): void {
@@ -87,7 +125,21 @@ export class DrawnSignature {
 
   private camera(camera: Any): void {
     this.put(camera);
-    this.fields(camera, CAMERA);
+    this.put(camera.x);
+    this.put(camera.y);
+    this.put(camera.width);
+    this.put(camera.height);
+    this.put(camera.scrollX);
+    this.put(camera.scrollY);
+    this.put(camera.zoomX);
+    this.put(camera.zoomY);
+    this.put(camera.rotation);
+    this.put(camera.originX);
+    this.put(camera.originY);
+    this.put(camera.alpha);
+    this.put(camera.visible);
+    this.put(camera.roundPixels);
+    this.put(camera.mask);
     this.put(camera.backgroundColor?.color32);
     this.put(camera.backgroundColor?.alphaGL);
     // An effect moves or fills the view from frame to frame; a finished fade stays over it.
@@ -103,32 +155,32 @@ export class DrawnSignature {
 
   private object(obj: Any): void {
     this.put(obj);
-    this.fields(obj, SHOWN);
+    this.shown(obj);
     switch (obj.type) {
       case 'Layer':
         this.list(obj.list);
         return;
       case 'Container':
-        this.fields(obj, PLACED);
+        this.placed(obj);
         this.list(obj.list);
         return;
       case 'Sprite':
       case 'Image':
-        this.fields(obj, PLACED);
+        this.placed(obj);
         this.pictured(obj);
         return;
       case 'Text':
-        this.fields(obj, PLACED);
+        this.placed(obj);
         this.pictured(obj);
         this.put(obj.text);
         this.put(this.textVersion(obj) ?? NaN);
         return;
       case 'Rectangle':
-        this.fields(obj, PLACED);
-        this.fields(obj, SHAPED);
+        this.placed(obj);
+        this.shaped(obj);
         return;
       case 'Graphics': {
-        this.fields(obj, PLACED);
+        this.placed(obj);
         // Its drawing is its list of commands and their numbers, redrawn by `clear()` and the draw calls.
         const commands: unknown[] = obj.commandBuffer;
         this.put(commands.length);
@@ -149,7 +201,11 @@ export class DrawnSignature {
     this.put(frame?.source?.image);
     this.put(frame?.source?.width);
     this.put(frame?.source?.height);
-    this.fields(obj, TINTED);
+    this.put(obj.tintTopLeft);
+    this.put(obj.tintTopRight);
+    this.put(obj.tintBottomLeft);
+    this.put(obj.tintBottomRight);
+    this.put(obj.tintMode);
     if (obj.isCropped) this.unsure();
   }
 }
