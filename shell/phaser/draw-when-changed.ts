@@ -9,7 +9,8 @@
 // frame's signature is compared with the last drawn one; on a still frame
 // the renderer's pre- and post-render and the scene manager's render pass
 // do nothing, and the canvas keeps its pixels. A resize always draws (the
-// canvas is cleared by a new size, even the same one). WebGL draws every
+// canvas is cleared by a new size, even the same one), and so does a canvas
+// the browser hands back cleared. WebGL draws every
 // frame: its drawing buffer is not kept for a frame it was not drawn in
 // unless asked to be, at a cost of its own.
 
@@ -82,18 +83,22 @@ export function drawWhenChanged(game: Phaser.Game): void {
       return;
     }
     const signature = new DrawnSignature((text) => textVersions.get(text));
-    let resized = true;
+    let mustDraw = true;
     let skip = false;
     game.scale.on(Phaser.Scale.Events.RESIZE, () => {
-      resized = true;
+      mustDraw = true;
+    });
+    // The browser may drop a 2D canvas's pixels (a page long in the background) and hand it back cleared.
+    game.canvas.addEventListener('contextrestored', () => {
+      mustDraw = true;
     });
     game.events.on(Phaser.Core.Events.POST_STEP, () => {
       steps++;
       const begun = performance.now();
       const changed = signature.changed(game);
       checkMs += performance.now() - begun;
-      skip = !changed && !resized;
-      resized = false;
+      skip = !changed && !mustDraw;
+      mustDraw = false;
       if (skip) return;
       draws++;
       drawnAt = steps;
