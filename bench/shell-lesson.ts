@@ -69,6 +69,10 @@ let frameSize = { width: 0, height: 0 };
 const shellStages: (Stages & { handled: number; shown: number })[] = [];
 const directStages: Stages[] = [];
 let paintedHidden = 0;
+/** The shell's steps and canvas draws from the press to the page's paint, and the time spent telling still frames from changed ones. */
+const framesWhileLoading: { steps: number; draws: number; checkMs: number }[] = [];
+type FrameCounts = { steps: number; draws: number; checkMs: number };
+const frameCounts = (page: Page) => page.evaluate('window.tobrinFrames ? { ...window.tobrinFrames } : null') as Promise<FrameCounts | null>;
 
 async function inShell(): Promise<number> {
   const context: BrowserContext = await bench.context();
@@ -81,8 +85,13 @@ async function inShell(): Promise<number> {
   await layoutShown(page, 'play');
   await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
   const card = (await sceneState(page)).instances.find((i) => i.type === 'play_activity_icon')!;
+  const framesBefore = await frameCounts(page);
   await clickCanvas(page, card.x, card.y);
   const stages = (await page.evaluate(stagesOf(`document.getElementById('${FRAME_ID}').contentWindow`))) as Stages;
+  const framesAfter = await frameCounts(page);
+  if (framesBefore && framesAfter) {
+    framesWhileLoading.push({ steps: framesAfter.steps - framesBefore.steps, draws: framesAfter.draws - framesBefore.draws, checkMs: framesAfter.checkMs - framesBefore.checkMs });
+  }
   const pressAt = await page.evaluate(() => (window as unknown as { pressAt: number }).pressAt);
   const stamps = (await page.evaluate('window.lessonStamps')) as { handled: number; shown: number };
   const fromPress = Object.fromEntries(Object.entries({ ...stages, ...stamps }).map(([k, v]) => [k, v - pressAt])) as Stages & typeof stamps;
@@ -111,6 +120,7 @@ try {
   await inShell();
   await direct();
   shellStages.length = 0;
+  framesWhileLoading.length = 0;
   paintedHidden = 0;
   directStages.length = 0;
   const times = await interleaved(ROUNDS, ['shell', 'direct'] as const, (k) => (k === 'shell' ? inShell() : direct()));
@@ -118,6 +128,11 @@ try {
   console.log(`  press on an activity to the page's first paint in its frame: ${ms(median(times.shell))}; the page opened directly at that size: ${ms(median(times.direct))}`);
   console.log(ratioLine('press to first paint in the frame / page directly', median(ratios(times.shell, times.direct)), 'at most 1.10'));
   if (paintedHidden > 0) console.log(`  (in ${paintedHidden} of ${ROUNDS} rounds the page painted before its frame showed: counted from the showing)`);
+  if (framesWhileLoading.length > 0) {
+    const sum = (key: keyof FrameCounts) => framesWhileLoading.reduce((n, f) => n + f[key], 0);
+    const steps = sum('steps');
+    console.log(`  the shell's canvas from the press to the paint: drawn in ${sum('draws')} of ${steps} steps; the still-frame check ${(steps ? (sum('checkMs') * 1000) / steps : 0).toFixed(0)} µs a step`);
+  }
   console.log('  where the time goes (medians; the shell from the press, the page directly from its navigation):');
   console.log(`    ${'stage'.padEnd(36)}${'in shell'.padStart(9)}${'directly'.padStart(9)}`);
   const at = <T,>(rows: T[], key: keyof T) => median(rows.map((r) => r[key] as number));

@@ -4,6 +4,7 @@
 import Phaser from 'phaser';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../project/screen-mapping.ts';
 import { CANVAS_BOX_ID, CANVAS_ID } from '../page/dom-ids.ts';
+import { drawWhenChanged } from './draw-when-changed.ts';
 
 /**
  * WebGL on a graphics card, else the 2D canvas: a software WebGL draws the
@@ -43,5 +44,7 @@ export function createGame(scenes: Phaser.Scene[]): Phaser.Game {
     // picture hints (a picture read by XHR as a blob would be asked for again).
     loader: { imageLoadType: 'HTMLImageElement' },
     scene: scenes,
+    // A still screen is not drawn again: the canvas keeps its last frame.
+    callbacks: { preBoot: drawWhenChanged },
   });
 }
