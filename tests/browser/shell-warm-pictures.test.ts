@@ -102,8 +102,11 @@ function stillDrawing(page: Page): Promise<Drawing> {
 
 /** The cells of texts that read differently in the two drawings (a sensor's live value, say). */
 function changingTexts(a: Drawing, b: Drawing): Set<number> {
-  const same = new Set(a.texts.map((t) => t.text).filter((t) => b.texts.some((u) => u.text === t)));
-  return new Set([...a.texts, ...b.texts].filter((t) => !same.has(t.text)).flatMap((t) => t.cells));
+  // A text is the same only with the same words in the same place: two sensors may read alike by chance.
+  const key = (t: Drawing['texts'][number]) => `${t.text}|${t.cells.join(',')}`;
+  const inA = new Set(a.texts.map(key));
+  const inB = new Set(b.texts.map(key));
+  return new Set([...a.texts.filter((t) => !inB.has(key(t))), ...b.texts.filter((t) => !inA.has(key(t)))].flatMap((t) => t.cells));
 }
 
 /** Each menu screen's drawing, visited in turn from the menu. */
