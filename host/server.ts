@@ -7,6 +7,7 @@ import { HOST_PORT, LOOPBACK } from '../common/protocol.ts';
 import { refusal } from './gate.ts';
 import { parseTarget } from './request-target.ts';
 import { HOST_LIMITS, type HostLimits } from './host-limits.ts';
+import { lessonPreloads } from './lesson-preloads.ts';
 import { staticRoute, type Mount } from './static-files.ts';
 import { pendrelRoutes } from './pendrel-api.ts';
 import { storageRoutes } from './storage-api.ts';
@@ -105,6 +106,12 @@ function mounts(distDir: string, sourceDir: string): Mount[] {
   ];
 }
 
+/** A lesson page's answer names what its first paint waits for. */
+function lessonPageHeaders(urlPath: string): Record<string, string> | null {
+  const links = lessonPreloads(urlPath);
+  return links ? { Link: links } : null;
+}
+
 function shellAtRoot(route: Route): Route {
   return (req, res, url) => {
     if (url.pathname === '/' || url.pathname === '/index.html') url = new URL('/shell/index.html', url);
@@ -152,7 +159,7 @@ export function createHost(options: HostOptions = {}): HostServer {
   const files: Route[] = [
     servedSettingsRoute(sourceDir, { host: () => ownPort(), channel: () => channelPort }),
     editorLanguageScript(tobrin),
-    shellAtRoot(staticRoute(mounts(distDir, sourceDir))),
+    shellAtRoot(staticRoute(mounts(distDir, sourceDir), lessonPageHeaders)),
   ];
   const upgrades = options.upgrades ?? [];
   // The port the server listens on, read once it listens: asking the socket

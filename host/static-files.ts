@@ -68,9 +68,13 @@ async function servedFile(root: string, target: string): Promise<{ file: string;
   return { file, realRoot: await realpath(root) };
 }
 
-function sendFile(req: Parameters<Route>[0], res: ServerResponse, realRoot: string, file: string): Promise<void> {
+/** Headers of a file's answer beyond its own, by its URL path; null for none. */
+export type ExtraHeaders = (urlPath: string) => Record<string, string> | null;
+
+function sendFile(req: Parameters<Route>[0], res: ServerResponse, realRoot: string, file: string, extra: Record<string, string> | null): Promise<void> {
   return new Promise((done) => {
     res.setHeader('Cache-Control', 'no-cache');
+    for (const [name, value] of Object.entries(extra ?? {})) res.setHeader(name, value);
     const type = EXTRA_TYPES[extname(file).toLowerCase()];
     if (type) res.setHeader('Content-Type', type);
     // `send` takes a URL path below its root and decodes it.
@@ -92,7 +96,7 @@ function sendFile(req: Parameters<Route>[0], res: ServerResponse, realRoot: stri
 }
 
 /** GET and HEAD of files below the mounts, tried in order; the first mount that holds the file serves it. */
-export function staticRoute(mounts: readonly Mount[]): Route {
+export function staticRoute(mounts: readonly Mount[], extraHeaders: ExtraHeaders = () => null): Route {
   return async (req, res, url) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
     for (const { prefix, dir } of mounts) {
@@ -101,7 +105,7 @@ export function staticRoute(mounts: readonly Mount[]): Route {
       if (!target) return false;
       const found = await servedFile(dir, target);
       if (!found) continue;
-      await sendFile(req, res, found.realRoot, found.file);
+      await sendFile(req, res, found.realRoot, found.file, extraHeaders(url.pathname));
       return true;
     }
     return false;

@@ -36,6 +36,7 @@ const host = new PageHost(location.href, Promise.all([pictures, fonts]).then(() 
 const editor = new FramedEditor();
 let services: ShellServices;
 let runtime: Runtime;
+let overlays: OverlayPresenter;
 
 const STEPS: [string, () => void | Promise<void>][] = [
   ['build the services', () => {
@@ -46,7 +47,7 @@ const STEPS: [string, () => void | Promise<void>][] = [
     });
   }],
   ['create the runtime', () => {
-    const overlays = new OverlayPresenter(editor.frame, (action) => runtime.act(action));
+    overlays = new OverlayPresenter(editor.frame, (action) => runtime.act(action));
     runtime = new Runtime(shellScreens(services), host, overlays);
     host.attach(runtime);
     // Once start-up is in, while the page is idle: not on the way of start-up, nor of the touch that opens a page.
@@ -67,7 +68,11 @@ const STEPS: [string, () => void | Promise<void>][] = [
       code: () => new CodeScene(runtime, () => services.code?.sensors ?? null),
     });
     const pictureWarmer = new PictureWarmer();
-    const game = createGame([new BootScene(runtime, first, fonts), new PictureLoaderScene(picturesLoaded, (loader) => pictureWarmer.watch(loader)), ...scenes]);
+    const game = createGame(
+      [new BootScene(runtime, first, fonts), new PictureLoaderScene(picturesLoaded, (loader) => pictureWarmer.watch(loader)), ...scenes],
+      // A lesson page on its way from the host starts first; the canvas is drawn a frame or two later.
+      { holdWhile: () => overlays.pageArriving },
+    );
     void afterStartUp(runtime, pictures).then(() => pictureWarmer.warm(game));
   }],
 ];

@@ -157,6 +157,20 @@ class LessonFrame {
     if (problem !== undefined) this.loaded(this.generation, problem);
   }
 
+  /** Asked for and not painted yet: the page is still on its way to the screen. */
+  get arriving(): boolean {
+    const element = this.frame.element;
+    const state = element.dataset.state;
+    if (state !== 'loading' && state !== 'page') return false;
+    try {
+      const doc = element.contentDocument;
+      if (doc === this.before) return state === 'loading';
+      return (element.contentWindow?.performance.getEntriesByType('paint').length ?? 1) === 0;
+    } catch {
+      return false;
+    }
+  }
+
   show(page: PageOverlay, missing: MissingPageText): void {
     const element = this.frame.element;
     element.dataset.kind = page.kind;
@@ -197,6 +211,11 @@ export class LessonFrames {
   /** Makes the page frames before any is shown, so a touch that opens a page needn't make one. */
   prepare(count: number): void {
     for (let i = 0; i < count; i++) this.frames[i] ??= new LessonFrame(i);
+  }
+
+  /** Whether a page asked for has not yet had its document come. */
+  get arriving(): boolean {
+    return this.frames.some((frame) => frame.arriving);
   }
 
   /** Shows these pages, in this order, and hides the page frames beyond them. */

@@ -36,6 +36,11 @@ export class OverlayPresenter implements OverlayPort {
     this.lessons.prepare(MOST_PAGES);
   }
 
+  /** A lesson page is on its way: its document has not come yet. */
+  get pageArriving(): boolean {
+    return this.lessons.arriving;
+  }
+
   present(overlays: Overlays): void {
     this.lessons.show(overlays.pages, { message: overlays.missingPage, rightToLeft: overlays.rightToLeft });
     this.editor?.place(overlays.editor);

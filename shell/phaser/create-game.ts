@@ -4,7 +4,7 @@
 import Phaser from 'phaser';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../project/screen-mapping.ts';
 import { CANVAS_BOX_ID, CANVAS_ID } from '../page/dom-ids.ts';
-import { drawWhenChanged } from './draw-when-changed.ts';
+import { drawWhenChanged, type DrawOptions } from './draw-when-changed.ts';
 
 /**
  * WebGL on a graphics card, else the 2D canvas: a software WebGL draws the
@@ -22,7 +22,7 @@ function renderType(): number {
 }
 
 /** The game over the page's canvas, with its scenes: the boot scene first. */
-export function createGame(scenes: Phaser.Scene[]): Phaser.Game {
+export function createGame(scenes: Phaser.Scene[], drawing: DrawOptions = {}): Phaser.Game {
   const canvas = document.getElementById(CANVAS_ID);
   const box = document.getElementById(CANVAS_BOX_ID);
   if (!(canvas instanceof HTMLCanvasElement) || !box) throw new Error(`the page lacks #${CANVAS_BOX_ID} or #${CANVAS_ID}`);
@@ -45,6 +45,6 @@ export function createGame(scenes: Phaser.Scene[]): Phaser.Game {
     loader: { imageLoadType: 'HTMLImageElement' },
     scene: scenes,
     // A still screen is not drawn again: the canvas keeps its last frame.
-    callbacks: { preBoot: drawWhenChanged },
+    callbacks: { preBoot: (game) => drawWhenChanged(game, drawing) },
   });
 }

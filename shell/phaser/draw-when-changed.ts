@@ -10,11 +10,13 @@
 // the renderer's pre- and post-render and the scene manager's render pass
 // do nothing, and the canvas keeps its pixels. A resize always draws (the
 // canvas is cleared by a new size, even the same one), and so does a canvas
-// the browser hands back cleared. WebGL draws every
+// the browser hands back cleared. A changed frame may also wait a few
+// steps while other work is to go first (`DrawOptions.holdWhile`). WebGL draws every
 // frame: its drawing buffer is not kept for a frame it was not drawn in
 // unless asked to be, at a cost of its own.
 
 import Phaser from 'phaser';
+import { DrawDecision } from './draw-decision.ts';
 import { DrawnSignature } from './drawn-signature.ts';
 
 /** The game's steps and draws so far, for tests and diagnostics. */
@@ -52,8 +54,19 @@ function countTextRedraws(): void {
   };
 }
 
+/** How the canvas's drawing gives way to other work on the page's thread. */
+export interface DrawOptions {
+  /**
+   * While this holds, a changed frame waits to be drawn, for at most
+   * `MOST_HELD_STEPS` (draw-decision.ts) steps in a row (a resize and a cleared canvas never
+   * wait): a lesson page on its way to the screen takes the thread first.
+   */
+  holdWhile?: () => boolean;
+}
+
 /** Has `game` draw its 2D canvas only on the frames that change it; install before the game boots (its `preBoot`). */
-export function drawWhenChanged(game: Phaser.Game): void {
+export function drawWhenChanged(game: Phaser.Game, options: DrawOptions = {}): void {
+  const holdWhile = options.holdWhile ?? (() => false);
   countTextRedraws();
   let steps = 0;
   let draws = 0;
@@ -86,22 +99,17 @@ export function drawWhenChanged(game: Phaser.Game): void {
       return;
     }
     const signature = new DrawnSignature((text) => (text as CountedText)[TEXT_VERSION]);
-    let mustDraw = true;
+    const decision = new DrawDecision();
     let skip = false;
-    game.scale.on(Phaser.Scale.Events.RESIZE, () => {
-      mustDraw = true;
-    });
+    game.scale.on(Phaser.Scale.Events.RESIZE, () => decision.cleared());
     // The browser may drop a 2D canvas's pixels (a page long in the background) and hand it back cleared.
-    game.canvas.addEventListener('contextrestored', () => {
-      mustDraw = true;
-    });
+    game.canvas.addEventListener('contextrestored', () => decision.cleared());
     game.events.on(Phaser.Core.Events.POST_STEP, () => {
       steps++;
       const begun = performance.now();
       const changed = signature.changed(game);
       checkMs += performance.now() - begun;
-      skip = !changed && !mustDraw;
-      mustDraw = false;
+      skip = !decision.step(changed, holdWhile);
       if (skip) return;
       draws++;
       drawnAt = steps;

@@ -277,6 +277,24 @@ test('Heebo from the fonts folder: normal text in the Regular face, bold in the 
   await page.context().close();
 });
 
+test('the faces are asked for beside the page, each once, before its font sheet has come', async () => {
+  const { page } = await open('/content/play/P1_Play/cs.html');
+  const asked = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({ path: new URL(r.name).pathname, start: r.startTime, end: r.responseEnd })),
+  );
+  const sheet = asked.find((r) => r.path.endsWith('/heebo.css'));
+  assert.ok(sheet, 'the font sheet was read');
+  const faces = asked.filter((r) => r.path.endsWith('.woff2'));
+  assert.deepEqual(faces.map((f) => f.path.split('/').pop()).sort(), [
+    'heebo-latin-400-normal.woff2',
+    'heebo-latin-700-normal.woff2',
+    'heebo-latin-ext-400-normal.woff2',
+    'heebo-latin-ext-700-normal.woff2',
+  ]);
+  for (const face of faces) assert.ok(face.start < sheet.end, `${face.path} asked for before the font sheet came`);
+  await page.context().close();
+});
+
 test('icon paragraphs, task boxes and both command tables take their look', async () => {
   const { page } = await open('/content/basic/P5_Instructions/en.html', { viewport: { width: 700, height: 900 } });
   const look = await page.evaluate(() => {

@@ -16,6 +16,7 @@ import { startPageEnv, type PageEnv } from '../helpers/browser.ts';
 import { pressAt, waitUntilUnder } from '../helpers/pointer.ts';
 import { clickCanvas, clickInstance, openShell, pagePoint, sceneState, waitForLayout, type SceneState } from '../helpers/shell-page.ts';
 import { activityProgramUrl, lessonPageUrl, playProgramUrl } from '../../shell/screens/lesson-pages.ts';
+import { MOST_HELD_STEPS } from '../../shell/phaser/draw-decision.ts';
 
 const OUT = fileURLToPath(new URL('../../test-results/', import.meta.url));
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
@@ -237,6 +238,45 @@ test('a page still on its way is neither seen nor touched: the canvas under its 
   answer();
   await framesShow(page, ['/content/play/P3_Play/en.html']);
   assert.deepEqual(await under(), { hit: 'tobrin-lesson-0', opacity: '1', inert: false });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('the canvas waits for a page on its way, a few steps at most, then shows the activity', async () => {
+  const { page, errors } = await openPlay();
+  let answer!: () => void;
+  const held = new Promise<void>((ok) => (answer = ok));
+  await page.route('**/content/play/P4_Play/en.html', async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The step the press came in, and the step of every drawing after it (as text: a named function would need the test's helper).
+  await page.evaluate(`(() => {
+    window.drawnSteps = [];
+    window.addEventListener('mousedown', () => (window.pressStep = window.tobrinFrames.steps), { capture: true, once: true });
+    const look = () => {
+      const at = window.tobrinFrames.drawnAt;
+      if (window.pressStep !== undefined && at > window.pressStep && !window.drawnSteps.includes(at)) window.drawnSteps.push(at);
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })()`);
+  await clickNth(page, 'play_activity_icon', 3);
+  await page.waitForFunction((most) => {
+    const w = window as unknown as { pressStep?: number; drawnSteps: number[] };
+    return w.pressStep !== undefined && w.drawnSteps.length > 0 && window.tobrinFrames.steps > w.pressStep + most + 2;
+  }, MOST_HELD_STEPS);
+  const { pressStep, firstDrawn, state } = await page.evaluate(() => {
+    const w = window as unknown as { pressStep: number; drawnSteps: number[] };
+    return { pressStep: w.pressStep, firstDrawn: w.drawnSteps[0]!, state: document.getElementById('tobrin-lesson-0')!.dataset.state };
+  });
+  assert.equal(state, 'loading', 'the page is still held');
+  assert.equal(firstDrawn - pressStep, MOST_HELD_STEPS + 1, `held ${MOST_HELD_STEPS} steps, drawn in the next`);
+  await page.screenshot({ path: `${OUT}shell-activity-page-on-its-way.png` });
+  const chosen = await sceneState(page);
+  assert.ok(chosen.instances.some((i) => i.type === 'robot_send_btn' && i.visible), 'the activity shows while its page is on its way');
+  answer();
+  await framesShow(page, ['/content/play/P4_Play/en.html']);
   assert.deepEqual(errors, []);
   await page.context().close();
 });

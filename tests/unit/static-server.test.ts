@@ -49,6 +49,17 @@ describe('the host serves the application', () => {
     assert.equal(address.address, '127.0.0.1');
   });
 
+  test('a lesson page\'s answer names its style sheets and faces in a Link header; a missing page\'s and other files\' answers do not', async () => {
+    const page = await rawRequest(host.port, '/content/play/P1_Play/en.html');
+    assert.equal(page.status, 200);
+    assert.match(String(page.headers.link), /^<\/content\/css\/custom-content\.css>; rel=preload; as=style, <\/content\/css\/fonts\/heebo\/heebo\.css>; rel=preload; as=style, .*heebo-latin-400-normal\.woff2/);
+    for (const path of ['/content/play/P99_Play/en.html', '/content/css/custom-content.css', '/content/play/PP1_jscript.txt']) {
+      const other = await rawRequest(host.port, path);
+      assert.equal(other.headers.link, undefined, path);
+    }
+    assert.equal((await rawRequest(host.port, '/content/play/P99_Play/en.html')).status, 404);
+  });
+
   const refused = [
     '/../package.json',
     '/editor/../package.json',

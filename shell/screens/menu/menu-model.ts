@@ -15,13 +15,16 @@ import type { ShellServices } from '../shell-services.ts';
 
 /**
  * How many times over a tick applies the rates the touch set: the others
- * fade by three times their rate a tick, the chosen item grows by three
- * times its steps, so the selection is brisk and still plainly seen.
+ * fade by four and a half times their rate a tick, the chosen item grows by
+ * as many times its steps, so the selection is brisk and still plainly seen.
  */
-export const MENU_ANIMATION_PACE = 3;
+export const MENU_ANIMATION_PACE = 4.5;
 
-/** Ticks from the touch to the item's screen: the others, at 9 % a tick, are gone by then. */
-export const MENU_ANIMATION_TICKS = 12;
+/**
+ * Ticks from the touch to the item's screen (133 ms at 60 Hz): the others,
+ * at 13.5 % a tick, are gone by then, and the chosen item has grown by 18 %.
+ */
+export const MENU_ANIMATION_TICKS = 8;
 
 export { RUN_LAYOUT_TAG };
 
