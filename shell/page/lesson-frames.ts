@@ -86,6 +86,8 @@ class LessonFrame {
   private missing: MissingPageText = { message: '', rightToLeft: false };
   /** The document the frame held when the current page was asked for: the page has come once it is another. */
   private before: Document | null = null;
+  /** Placed over the canvas (a hidden page never paints). */
+  private shown = false;
 
   constructor(index: number) {
     this.frame = new WebFrame(`tobrin-lesson-${index}`, 'lesson page');
@@ -157,8 +159,9 @@ class LessonFrame {
     if (problem !== undefined) this.loaded(this.generation, problem);
   }
 
-  /** Asked for and not painted yet: the page is still on its way to the screen. */
+  /** Shown and not painted yet: the page is still on its way to the screen. */
   get arriving(): boolean {
+    if (!this.shown) return false;
     const element = this.frame.element;
     const state = element.dataset.state;
     if (state !== 'loading' && state !== 'page') return false;
@@ -172,6 +175,7 @@ class LessonFrame {
   }
 
   show(page: PageOverlay, missing: MissingPageText): void {
+    this.shown = true;
     const element = this.frame.element;
     element.dataset.kind = page.kind;
     this.missing = missing;
@@ -196,6 +200,7 @@ class LessonFrame {
   }
 
   hide(): void {
+    this.shown = false;
     this.frame.place(null);
   }
 

@@ -27,6 +27,8 @@ export interface FrameCounts {
   readonly drawnAt: number;
   /** Milliseconds spent telling changed frames from still ones, in all. */
   readonly checkMs: number;
+  /** A changed frame is waiting to be drawn: the canvas does not show the latest step yet. */
+  readonly waiting: boolean;
 }
 
 declare global {
@@ -72,6 +74,7 @@ export function drawWhenChanged(game: Phaser.Game, options: DrawOptions = {}): v
   let draws = 0;
   let drawnAt = 0;
   let checkMs = 0;
+  let decision: DrawDecision | null = null;
   const counts: FrameCounts = {
     get steps() {
       return steps;
@@ -84,6 +87,9 @@ export function drawWhenChanged(game: Phaser.Game, options: DrawOptions = {}): v
     },
     get checkMs() {
       return checkMs;
+    },
+    get waiting() {
+      return decision?.waiting ?? false;
     },
   };
   Object.defineProperty(window, 'tobrinFrames', { value: counts, enumerable: true, configurable: false });
@@ -99,17 +105,17 @@ export function drawWhenChanged(game: Phaser.Game, options: DrawOptions = {}): v
       return;
     }
     const signature = new DrawnSignature((text) => (text as CountedText)[TEXT_VERSION]);
-    const decision = new DrawDecision();
+    const drawing = (decision = new DrawDecision());
     let skip = false;
-    game.scale.on(Phaser.Scale.Events.RESIZE, () => decision.cleared());
+    game.scale.on(Phaser.Scale.Events.RESIZE, () => drawing.cleared());
     // The browser may drop a 2D canvas's pixels (a page long in the background) and hand it back cleared.
-    game.canvas.addEventListener('contextrestored', () => decision.cleared());
+    game.canvas.addEventListener('contextrestored', () => drawing.cleared());
     game.events.on(Phaser.Core.Events.POST_STEP, () => {
       steps++;
       const begun = performance.now();
       const changed = signature.changed(game);
       checkMs += performance.now() - begun;
-      skip = !decision.step(changed, holdWhile);
+      skip = !drawing.step(changed, holdWhile);
       if (skip) return;
       draws++;
       drawnAt = steps;

@@ -12,7 +12,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startPageEnv, type PageEnv } from '../helpers/browser.ts';
-import { clickCanvas, clickInstance, instance, openShell, sceneState, waitForLayout, type SceneState } from '../helpers/shell-page.ts';
+import { canvasDrawn, clickCanvas, clickInstance, instance, openShell, sceneState, waitForLayout, type SceneState } from '../helpers/shell-page.ts';
 
 const MIN_CONTRAST = 4.5;
 /** The darkest-to-fill share of background pixels that may fall short: specks of a picture's anti-aliased edges. */
@@ -122,7 +122,7 @@ async function checkScreen(page: Page, where: string, faults: string[]): Promise
     const s = window.tobrinScene;
     return s.layers.every((l) => !l.visible || l.opacity === 100) && s.instances.every((i) => i.text === undefined || !i.visible || i.opacity === 100);
   }, null, { timeout: 20000 });
-  await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+  await canvasDrawn(page);
   const state = await sceneState(page);
   const texts = shownTexts(state);
   const pixels = await pixelsUnder(page, texts);

@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { startPageEnv, type PageEnv } from '../helpers/browser.ts';
 import { clickInstance, openShell, waitForLayout } from '../helpers/shell-page.ts';
+import { MENU_ANIMATION_TICKS } from '../../shell/screens/menu/menu-model.ts';
 
 const OUT = fileURLToPath(new URL('../../test-results/', import.meta.url));
 
@@ -136,7 +137,7 @@ test('every frame of the menu\'s animation and of the switch to its screen is dr
   await stillFor(page, 10);
   const watched = await stopWatching(page);
   assert.deepEqual(watched.layouts, ['menu', 'play']);
-  assert.ok(watched.changed >= 10, `${watched.changed} frames changed`);
+  assert.ok(watched.changed >= MENU_ANIMATION_TICKS, `${watched.changed} frames changed`);
   assert.deepEqual(watched.undrawn, []);
   const play = await middle(page);
   assert.equal(play.clear, 0);

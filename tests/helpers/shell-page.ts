@@ -52,10 +52,19 @@ export function sceneState(page: Page): Promise<SceneState> {
   return page.evaluate(() => window.tobrinScene);
 }
 
+/**
+ * Waits until the canvas shows what the scene state says: one more frame,
+ * and no changed frame waiting to be drawn (the canvas waits a few steps
+ * while a lesson page is on its way).
+ */
+export async function canvasDrawn(page: Page, timeout = 15000): Promise<void> {
+  await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+  await page.waitForFunction(() => !window.tobrinFrames?.waiting, null, { timeout });
+}
+
 export async function waitForLayout(page: Page, layout: string, timeout = 15000): Promise<SceneState> {
   await page.waitForFunction((name) => window.tobrinScene?.layout === name, layout, { timeout });
-  // One more frame, so the scene has drawn what the state says.
-  await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+  await canvasDrawn(page, timeout);
   return sceneState(page);
 }
 

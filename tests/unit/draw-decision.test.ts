@@ -22,15 +22,20 @@ test('a changed frame is drawn, a still one is not', () => {
 
 test('a held change is drawn once the hold ends, though nothing changes after it', () => {
   const decision = drawnOnce();
-  assert.deepEqual(run(decision, [[true, true], [false, true], [false, false], [false, false]]), [false, false, true, false]);
+  assert.deepEqual(run(decision, [[true, true], [false, true]]), [false, false]);
+  assert.equal(decision.waiting, true, 'a change is waiting to be drawn');
+  assert.deepEqual(run(decision, [[false, false], [false, false]]), [true, false]);
+  assert.equal(decision.waiting, false);
 });
 
-test('a hold lasts at most a few steps, then the change is drawn and a new hold may begin', () => {
+test('a wait holds the canvas a few steps in all, however long it lasts; a new wait may hold it again', () => {
   const decision = drawnOnce();
   const held = Array.from({ length: MOST_HELD_STEPS }, () => [true, true] as [boolean, boolean]);
   assert.deepEqual(run(decision, held), held.map(() => false));
   assert.equal(decision.step(true, () => true), true, `drawn after ${MOST_HELD_STEPS} held steps`);
-  assert.equal(decision.step(true, () => true), false, 'the next change may be held again');
+  assert.deepEqual(run(decision, [[true, true], [true, true]]), [true, true], 'the same wait holds nothing more');
+  assert.deepEqual(run(decision, [[true, false], [true, true], [false, true]]), [true, false, false], 'once it has ended, a new one holds again');
+  assert.deepEqual(run(decision, [[false, false]]), [true], 'and its change is drawn when it ends');
 });
 
 test('a still frame does not ask whether drawing is held', () => {
