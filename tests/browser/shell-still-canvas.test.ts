@@ -16,12 +16,6 @@ import { MENU_ANIMATION_TICKS } from '../../shell/screens/menu/menu-model.ts';
 
 const OUT = fileURLToPath(new URL('../../test-results/', import.meta.url));
 
-declare global {
-  interface Window {
-    readonly tobrinFrames: { steps: number; draws: number; drawnAt: number; checkMs: number };
-  }
-}
-
 let env: PageEnv;
 before(async () => {
   mkdirSync(OUT, { recursive: true });

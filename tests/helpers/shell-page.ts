@@ -11,6 +11,8 @@ declare global {
   interface Window {
     /** The shell page's scene state, read only (shell/page/scene-state.ts). */
     readonly tobrinScene: SceneState;
+    /** The game's steps and the canvas's draws (shell/phaser/draw-when-changed.ts). */
+    readonly tobrinFrames: { steps: number; draws: number; drawnAt: number; checkMs: number; waiting: boolean };
   }
 }
 
