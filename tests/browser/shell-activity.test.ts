@@ -81,6 +81,17 @@ async function framesShow(page: Page, urls: string[]): Promise<Frame[]> {
   return frames;
 }
 
+/** Holds the host's answer to a page until the returned function is called; the answer then goes on as it is. */
+async function holdAnswer(page: Page, path: string): Promise<() => void> {
+  let answer!: () => void;
+  const held = new Promise<void>((ok) => (answer = ok));
+  await page.route(`**${path}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return answer;
+}
+
 async function tabsChosen(page: Page, types: string[]): Promise<number[]> {
   const state: SceneState = await sceneState(page);
   return types.map((t) => state.instances.find((i) => i.type === t)!.frame);
@@ -220,12 +231,7 @@ test('a missing page never shows the server\'s answer in its frame, only the mes
 
 test('a page still on its way is neither seen nor touched: the canvas under its place takes the pointer until the page has come', async () => {
   const { page, errors } = await openPlay();
-  let answer!: () => void;
-  const held = new Promise<void>((ok) => (answer = ok));
-  await page.route('**/content/play/P3_Play/en.html', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const answer = await holdAnswer(page, '/content/play/P3_Play/en.html');
   await clickNth(page, 'play_activity_icon', 2);
   await page.waitForSelector('#tobrin-lesson-0[data-state=loading]', { state: 'attached' });
   const box = (await (await page.$('#tobrin-lesson-0'))!.boundingBox())!;
@@ -244,12 +250,7 @@ test('a page still on its way is neither seen nor touched: the canvas under its 
 
 test('the canvas waits for a page on its way, a few steps at most, then shows the activity', async () => {
   const { page, errors } = await openPlay();
-  let answer!: () => void;
-  const held = new Promise<void>((ok) => (answer = ok));
-  await page.route('**/content/play/P4_Play/en.html', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const answer = await holdAnswer(page, '/content/play/P4_Play/en.html');
   // The step the press came in, and the step of every drawing after it (as text: a named function would need the test's helper).
   await page.evaluate(`(() => {
     window.drawnSteps = [];
