@@ -12,7 +12,12 @@ const FONT_FOLDER = '/content/css/fonts/heebo/';
 /** The style sheet's text weights: regular and bold (headings, strong text). */
 export const LESSON_FONT_WEIGHTS = [400, 700] as const;
 
-/** Page languages whose text needs the Latin extension's faces beside the Latin ones. */
+/**
+ * Page languages whose text needs the Latin extension's faces beside the
+ * Latin ones. A page may not use every face named (Explore pages have no
+ * bold text, some Czech pages no bold letter of the extension): such a
+ * face only costs the browser one read from the host.
+ */
 const EXTENDED_LATIN = new Set(['cs']);
 
 /** A lesson page: a level folder, a page folder "P<n>_<Kind>", a page file named by its language. */
