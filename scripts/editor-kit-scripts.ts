@@ -1,6 +1,7 @@
 // The editor page loads the block editor kit as the kit distributes it for
 // browsers: its core, standard blocks and two generators, the kit's plain
-// scripts as they are, one after another in one file of the build
+// scripts (each factory in parentheses, see `eagerFactory`), one after
+// another in one file of the build
 // (editor/kit/blockly-browser.js, one request in place of four), which the
 // page head loads and which defines the kit's globals. The page's bundle
 // then takes the kit from those globals instead of bundling a second copy:
@@ -27,11 +28,31 @@ export const KIT_SCRIPTS = ['blockly_compressed.js', 'blocks_compressed.js', 'ja
 /** Where the build puts them, for the page head. */
 export const KIT_BROWSER_FILE = 'editor/kit/blockly-browser.js';
 
+/**
+ * Each kit script wraps its code in one factory function that its loader
+ * calls at once, handed over as a bare function expression: the engine
+ * would compile that function only when it is called, on the page's one
+ * thread, while the page waits. In parentheses, the engine compiles it
+ * eagerly with the rest of the file as the file streams in, on a worker
+ * thread. The code itself is the kit's, character for character.
+ */
+export function eagerFactory(text: string, file: string): string {
+  const opening = /^\}\(this, function\(([\w$]*)\) \{$/gm;
+  const openings = [...text.matchAll(opening)];
+  const closing = text.lastIndexOf('\n}));');
+  if (openings.length !== 1 || closing < openings[0]!.index || text.slice(closing + 5).trim() !== '') {
+    throw new Error(`the kit's ${file} no longer wraps its code in one factory of the known form`);
+  }
+  const start = openings[0]!.index;
+  const line = openings[0]![0];
+  return `${text.slice(0, start)}}(this, (function(${openings[0]![1]}) {${text.slice(start + line.length, closing)}\n})));\n`;
+}
+
 /** The kit's scripts in one file; their source-map lines go, since no map is shipped beside them. */
 export function kitBrowserScript(): string {
   return KIT_SCRIPTS.map((file) => {
-    const text = readFileSync(`${KIT}${file}`, 'utf8').replace(/^\/\/# sourceMappingURL=.*$/m, '');
-    return `// ---- ${file} of the kit, as it ships\n${text}\n`;
+    const text = readFileSync(`${KIT}${file}`, 'utf8').replace(/^\/\/# sourceMappingURL=.*$/m, '').trimEnd();
+    return `// ---- ${file} of the kit, as it ships but for its factory in parentheses\n${eagerFactory(text, file)}\n`;
   }).join('');
 }
 

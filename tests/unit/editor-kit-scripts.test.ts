@@ -1,0 +1,58 @@
+// The editor page's kit file: the kit's browser scripts with each factory in
+// parentheses. The scripts must still define the kit's globals as the kit's
+// own files do, and a kit whose wrapper changed shape must stop the build
+// rather than ship a file that was wrapped wrongly.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { runInNewContext } from 'node:vm';
+import { KIT_SCRIPTS, eagerFactory, kitBrowserScript } from '../../scripts/editor-kit-scripts.ts';
+
+const KIT = new URL('../../node_modules/blockly/', import.meta.url);
+
+/** Runs plain scripts in one fresh global, as a page's head would. */
+function runAsPage(...scripts: string[]): Record<string, unknown> {
+  const page: Record<string, unknown> = {};
+  for (const script of scripts) runInNewContext(script, page);
+  return page;
+}
+
+test('each kit script hands its factory over in parentheses and keeps the kit code unchanged', () => {
+  for (const file of KIT_SCRIPTS) {
+    const text = readFileSync(new URL(file, KIT), 'utf8').replace(/^\/\/# sourceMappingURL=.*$/m, '').trimEnd();
+    const wrapped = eagerFactory(text, file);
+    assert.match(wrapped, /^\}\(this, \(function\([\w$]*\) \{$/m, file);
+    assert.match(wrapped, /\n\}\)\)\);\n$/, file);
+    // Taking the two parentheses out again gives back the kit's text.
+    const unwrapped = wrapped.replace(/^\}\(this, \(function\(([\w$]*)\) \{$/m, '}(this, function($1) {').replace(/\n\}\)\)\);\n$/, '\n}));');
+    assert.equal(unwrapped, text, file);
+  }
+});
+
+test('the kit file defines the same kit globals as the kit\'s own scripts', () => {
+  const own = runAsPage(...KIT_SCRIPTS.map((file) => readFileSync(new URL(file, KIT), 'utf8')));
+  const page = runAsPage(kitBrowserScript());
+  for (const name of ['Blockly', 'javascript', 'python']) {
+    assert.equal(typeof page[name], 'object', name);
+    assert.deepEqual(Object.keys(page[name] as object).sort(), Object.keys(own[name] as object).sort(), name);
+  }
+  const blockly = page.Blockly as { libraryBlocks?: object; Blocks: Record<string, unknown> };
+  assert.equal(typeof blockly.libraryBlocks, 'object');
+  for (const type of ['controls_if', 'math_number', 'text_join', 'lists_create_with']) assert.ok(blockly.Blocks[type], type);
+  assert.equal(typeof (page.javascript as { javascriptGenerator?: object }).javascriptGenerator, 'object');
+  assert.equal(typeof (page.python as { pythonGenerator?: object }).pythonGenerator, 'object');
+});
+
+test('a kit script whose wrapper has another shape stops the build', () => {
+  const factory = '(function(root, factory) {\n  root.Kit = factory();\n}(this, function() {\nreturn {};\n}));';
+  const cases: [string, string][] = [
+    ['no factory line', '(function(root) { root.Kit = {}; }(this));'],
+    ['two factory lines', `${factory}\n${factory}`],
+    ['code after the closing', `${factory}\nvar after = 1;`],
+    ['no closing', factory.replace('\n}));', '\n});')],
+  ];
+  for (const [what, text] of cases) {
+    assert.throws(() => eagerFactory(text, 'kit.js'), /the kit's kit\.js no longer wraps its code in one factory of the known form/, what);
+  }
+  assert.equal(JSON.stringify(runAsPage(eagerFactory(factory, 'kit.js')).Kit), '{}');
+});
