@@ -1,9 +1,10 @@
 // The editor page loads the block editor kit as the kit distributes it for
 // browsers: its core, standard blocks and two generators, the kit's plain
-// scripts (each factory in parentheses, see `eagerFactory`), one after
-// another in one file of the build
-// (editor/kit/blockly-browser.js, one request in place of four), which the
-// page head loads and which defines the kit's globals. The page's bundle
+// scripts (each factory in parentheses, see `eagerFactory`) in two files of
+// the build (editor/kit/blockly-browser.js with the core,
+// editor/kit/blocks-and-generators.js with the rest, two requests in place
+// of four), which the page head loads and which define the kit's globals.
+// The page's bundle
 // then takes the kit from those globals instead of bundling a second copy:
 // each `blockly/<module>` import resolves to the kit's own ES module wrapper
 // with its one import of the compressed file replaced by the global that
@@ -25,8 +26,16 @@ const KIT_MODULES: Record<string, { wrapper: string; global: string }> = {
 /** The kit's plain scripts, in the order they run. */
 export const KIT_SCRIPTS = ['blockly_compressed.js', 'blocks_compressed.js', 'javascript_compressed.js', 'python_compressed.js'];
 
-/** Where the build puts them, for the page head. */
-export const KIT_BROWSER_FILE = 'editor/kit/blockly-browser.js';
+/**
+ * The build files that hold them, for the page head: the core alone, then
+ * its standard blocks and two generators. The browser reads (parses) each
+ * script on a worker thread as it downloads, so the two are read side by
+ * side, and the core is ready as soon as it would be alone.
+ */
+export const KIT_FILES: Record<string, readonly string[]> = {
+  'editor/kit/blockly-browser.js': KIT_SCRIPTS.slice(0, 1),
+  'editor/kit/blocks-and-generators.js': KIT_SCRIPTS.slice(1),
+};
 
 /**
  * Each kit script wraps its code in one factory function that its loader
@@ -49,8 +58,8 @@ export function eagerFactory(text: string, file: string): string {
 }
 
 /** The kit's scripts in one file; their source-map lines go, since no map is shipped beside them. */
-export function kitBrowserScript(): string {
-  return KIT_SCRIPTS.map((file) => {
+export function kitBrowserScript(scripts: readonly string[] = KIT_SCRIPTS): string {
+  return scripts.map((file) => {
     const text = readFileSync(`${KIT}${file}`, 'utf8').replace(/^\/\/# sourceMappingURL=.*$/m, '').trimEnd();
     return `// ---- ${file} of the kit, as it ships but for its factory in parentheses\n${eagerFactory(text, file)}\n`;
   }).join('');
@@ -83,7 +92,9 @@ export function editorKitScripts(): Plugin {
       return id.startsWith(PREFIX) ? kitGlobalModule(id.slice(PREFIX.length)) : null;
     },
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: KIT_BROWSER_FILE, source: kitBrowserScript() });
+      for (const [fileName, scripts] of Object.entries(KIT_FILES)) {
+        this.emitFile({ type: 'asset', fileName, source: kitBrowserScript(scripts) });
+      }
     },
   };
 }

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { runInNewContext } from 'node:vm';
-import { KIT_SCRIPTS, eagerFactory, kitBrowserScript } from '../../scripts/editor-kit-scripts.ts';
+import { KIT_FILES, KIT_SCRIPTS, eagerFactory, kitBrowserScript } from '../../scripts/editor-kit-scripts.ts';
 
 const KIT = new URL('../../node_modules/blockly/', import.meta.url);
 
@@ -29,9 +29,10 @@ test('each kit script hands its factory over in parentheses and keeps the kit co
   }
 });
 
-test('the kit file defines the same kit globals as the kit\'s own scripts', () => {
+test('the kit files, in the page\'s order, define the same kit globals as the kit\'s own scripts', () => {
+  assert.deepEqual(Object.values(KIT_FILES).flat(), KIT_SCRIPTS);
   const own = runAsPage(...KIT_SCRIPTS.map((file) => readFileSync(new URL(file, KIT), 'utf8')));
-  const page = runAsPage(kitBrowserScript());
+  const page = runAsPage(...Object.values(KIT_FILES).map((scripts) => kitBrowserScript(scripts)));
   for (const name of ['Blockly', 'javascript', 'python']) {
     assert.equal(typeof page[name], 'object', name);
     assert.deepEqual(Object.keys(page[name] as object).sort(), Object.keys(own[name] as object).sort(), name);
