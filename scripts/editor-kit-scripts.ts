@@ -4,11 +4,10 @@
 // the build (editor/kit/blockly-browser.js with the core,
 // editor/kit/blocks-and-generators.js with the rest, two requests in place
 // of four), which the page head loads and which define the kit's globals.
-// The page's bundle
-// then takes the kit from those globals instead of bundling a second copy:
-// each `blockly/<module>` import resolves to the kit's own ES module wrapper
-// with its one import of the compressed file replaced by the global that
-// the plain script set.
+// The page's bundle then takes the kit from those globals instead of
+// bundling a second copy: each `blockly/<module>` import resolves to a module
+// whose default export is the global that the plain script set
+// (`kitGlobalModule`).
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
@@ -67,18 +66,26 @@ export function kitBrowserScript(scripts: readonly string[] = KIT_SCRIPTS): stri
 
 const PREFIX = '\0editor-kit:';
 
-/** The kit's ES module wrapper of `source`, reading the global instead of importing the compressed file. */
+/**
+ * The module that `source` resolves to in the page's bundle: the global that
+ * the kit's plain script set, as the module's default export, the form in
+ * which the kit's modules also arrive under Node (editor/blocks/kit.ts takes
+ * the kit from there). The kit's own ES module wrapper names the script; its
+ * named exports are not copied, since a namespace of the kit's few hundred
+ * names would be built on every page start for nothing.
+ */
 export function kitGlobalModule(source: string): string {
   const kit = KIT_MODULES[source];
   if (!kit) throw new Error(`not a kit module: ${source}`);
   const wrapper = readFileSync(`${KIT}${kit.wrapper}`, 'utf8');
   const imported = /^import (\w+) from '\.\/(\w+_compressed\.js)';$/m.exec(wrapper);
   if (!imported) throw new Error(`the kit's ${kit.wrapper} no longer imports one compressed file`);
-  const [line, name, file] = imported;
-  const take =
+  const [, name, file] = imported;
+  return (
     `const ${name} = ${kit.global};\n` +
-    `if (!${name}) throw new Error('the kit script ${file} did not load before the page');`;
-  return wrapper.replace(line, take);
+    `if (!${name}) throw new Error('the kit script ${file} did not load before the page');\n` +
+    `export default ${name};\n`
+  );
 }
 
 export function editorKitScripts(): Plugin {

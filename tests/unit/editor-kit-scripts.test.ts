@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { runInNewContext } from 'node:vm';
-import { KIT_FILES, KIT_SCRIPTS, eagerFactory, kitBrowserScript } from '../../scripts/editor-kit-scripts.ts';
+import { KIT_FILES, KIT_SCRIPTS, eagerFactory, kitBrowserScript, kitGlobalModule } from '../../scripts/editor-kit-scripts.ts';
 
 const KIT = new URL('../../node_modules/blockly/', import.meta.url);
 
@@ -56,4 +56,34 @@ test('a kit script whose wrapper has another shape stops the build', () => {
     assert.throws(() => eagerFactory(text, 'kit.js'), /the kit's kit\.js no longer wraps its code in one factory of the known form/, what);
   }
   assert.equal(JSON.stringify(runAsPage(eagerFactory(factory, 'kit.js')).Kit), '{}');
+});
+
+test("the bundle's kit modules hand over the kit script's global, and fail by name when it is missing", async () => {
+  const cases: [string, string, string][] = [
+    ['blockly/core', 'Blockly', 'blockly_compressed.js'],
+    ['blockly/javascript', 'javascript', 'javascript_compressed.js'],
+    ['blockly/python', 'python', 'python_compressed.js'],
+  ];
+  // Each load a module of its own: the loader keeps one instance per address.
+  let loads = 0;
+  const load = (source: string) =>
+    import(`data:text/javascript,${encodeURIComponent(`${kitGlobalModule(source)}// load ${++loads}\n`)}`) as Promise<{ default: unknown }>;
+  const globals = globalThis as Record<string, unknown>;
+  for (const [source, name, file] of cases) {
+    const kit = { name };
+    globals[name] = kit;
+    try {
+      assert.equal((await load(source)).default, kit, source);
+    } finally {
+      delete globals[name];
+    }
+    await assert.rejects(load(source), new RegExp(`the kit script ${file.replace('.', '\\.')} did not load before the page`), source);
+  }
+  globals.Blockly = { libraryBlocks: { name: 'blocks' } };
+  try {
+    assert.deepEqual((await load('blockly/blocks')).default, { name: 'blocks' });
+  } finally {
+    delete globals.Blockly;
+  }
+  await assert.rejects(load('blockly/blocks'), /the kit script blocks_compressed\.js did not load before the page/);
 });
