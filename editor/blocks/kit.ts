@@ -1,6 +1,8 @@
 // The block editor kit. Under Node the kit's modules arrive as CommonJS
-// objects behind a default export; in the browser bundle as named exports.
-// Everything else imports the kit from here so both see one instance.
+// objects behind a default export; in the editor page's bundle as the
+// globals of the kit's plain scripts, behind a default export too
+// (scripts/editor-kit-scripts.ts); in other builds as named exports.
+// Everything else imports the kit from here so all see one instance.
 import * as core from 'blockly/core';
 import * as js from 'blockly/javascript';
 import * as py from 'blockly/python';

@@ -227,7 +227,14 @@ export const Code = {
     if (workspace && xmlTab?.classList.contains('tabon')) {
       if (!takeXmlPane(workspace)) return;
     }
-    if (workspace && byId('tab_blocks')?.classList.contains('tabon')) workspace.setVisible(false);
+    // Showing the blocks pane while it is the one shown leaves the workspace
+    // visible: hiding and showing it again would only close its popups, and
+    // cost two forced layouts of the page (the kit measures its drag targets
+    // on each visibility change).
+    const blocksShown = workspace !== null && byId('tab_blocks')?.classList.contains('tabon') === true;
+    const staysShown = blocksShown && name === 'blocks' && workspace.isVisible();
+    if (staysShown) workspace.hideChaff(true);
+    else if (blocksShown) workspace.setVisible(false);
     for (const other of Code.TABS_) {
       const tab = byId(`tab_${other}`);
       tab?.classList.remove('tabon');
@@ -242,7 +249,7 @@ export const Code = {
     const pane = byId(`content_${name}`);
     if (pane) pane.style.visibility = 'visible';
     Code.renderContent();
-    if (workspace && name === 'blocks') workspace.setVisible(true);
+    if (workspace && name === 'blocks' && !staysShown) workspace.setVisible(true);
     raiseResize();
   },
 

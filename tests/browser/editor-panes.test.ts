@@ -102,6 +102,42 @@ test('start-up shows the blocks pane only, with an empty workspace', async () =>
   await page.context().close();
 });
 
+test('showing the blocks pane again closes an open text editor and keeps the workspace and its flyout shown', async () => {
+  const page = await editor();
+  await enterXml(page, PROGRAM);
+  type Kit = { WidgetDiv: { isVisible(): boolean } };
+  const state = () =>
+    page.evaluate(() => {
+      const ws = (window as unknown as Win).Code.workspace;
+      const kit = (window as unknown as { Blockly: Kit }).Blockly;
+      return {
+        workspace: ws.isVisible() as boolean,
+        drawn: getComputedStyle(ws.getParentSvg() as SVGSVGElement).display !== 'none',
+        flyout: ws.getToolbox().getFlyout().isVisible() as boolean,
+        editor: kit.WidgetDiv.isVisible(),
+      };
+    });
+  await page.evaluate(() => {
+    const ws = (window as unknown as Win).Code.workspace;
+    const toolbox = ws.getToolbox();
+    toolbox.setSelectedItem(toolbox.getToolboxItems()[0]);
+    const delay = ws.getAllBlocks(true).find((b: { type: string }) => b.type === 'delay_sec');
+    delay.getField('interval').showEditor();
+  });
+  assert.deepEqual(await state(), { workspace: true, drawn: true, flyout: true, editor: true });
+
+  await page.evaluate(() => (window as unknown as Win).Code.tabClick('blocks'));
+  assert.deepEqual(await state(), { workspace: true, drawn: true, flyout: true, editor: false });
+  assert.deepEqual(await shown(page), { selected: 'blocks', on: ['blocks'], visible: ['blocks'] });
+
+  // Another pane hides the workspace; coming back shows it again.
+  await page.evaluate(() => (window as unknown as Win).Code.tabClick('python'));
+  assert.deepEqual(await state(), { workspace: false, drawn: false, flyout: true, editor: false });
+  await page.evaluate(() => (window as unknown as Win).Code.tabClick('blocks'));
+  assert.deepEqual(await state(), { workspace: true, drawn: true, flyout: true, editor: false });
+  await page.context().close();
+});
+
 test('code panes show freshly generated text each time they are shown', async () => {
   const page = await editor();
   await enterXml(page, PROGRAM);
