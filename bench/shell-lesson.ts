@@ -8,7 +8,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { clickCanvas, sceneState } from '../tests/helpers/shell-page.ts';
 import { interleaved, layoutShown, median, ms, ratioLine, ratios, shellAtMenu, startShellBench } from './shell-bench/shell-pages.ts';
 
-const ROUNDS = Number(process.env.ROUNDS ?? 16);
+// Enough rounds that the median of the rounds' ratios stands still between runs.
+const ROUNDS = Number(process.env.ROUNDS ?? 32);
 const PAGE = '/content/play/P1_Play/en.html';
 const FRAME_ID = 'tobrin-lesson-0';
 const bench = await startShellBench();
@@ -126,7 +127,9 @@ try {
   const times = await interleaved(ROUNDS, ['shell', 'direct'] as const, (k) => (k === 'shell' ? inShell() : direct()));
   console.log(`a lesson page, ${ROUNDS} interleaved rounds, frame ${frameSize.width} x ${frameSize.height} (medians):`);
   console.log(`  press on an activity to the page's first paint in its frame: ${ms(median(times.shell))}; the page opened directly at that size: ${ms(median(times.direct))}`);
-  console.log(ratioLine('press to first paint in the frame / page directly', median(ratios(times.shell, times.direct)), 'at most 1.10'));
+  const perRound = ratios(times.shell, times.direct);
+  console.log(`  rounds' ratios: min ${Math.min(...perRound).toFixed(2)}  max ${Math.max(...perRound).toFixed(2)}`);
+  console.log(ratioLine('press to first paint in the frame / page directly', median(perRound), 'at most 1.10'));
   if (paintedHidden > 0) console.log(`  (in ${paintedHidden} of ${ROUNDS} rounds the page painted before its frame showed: counted from the showing)`);
   if (framesWhileLoading.length > 0) {
     const sum = (key: keyof FrameCounts) => framesWhileLoading.reduce((n, f) => n + f[key], 0);
