@@ -167,7 +167,12 @@ export const Code = {
     const kind = platform();
     const toolbox = byId(TOOLBOX_ID[kind]);
     if (!toolbox) throw new Error(`the page has no toolbox element "${TOOLBOX_ID[kind]}"`);
-    Code.workspace = Blockly.inject(byId('content_blocks')!, {
+    // The pane that the tab shown below reveals is revealed before the
+    // workspace is drawn into it: revealing it afterwards, in the same task,
+    // would restyle the whole drawing once more before the first frame.
+    const blocksPane = byId('content_blocks')!;
+    if (Code.selected === 'blocks') blocksPane.style.visibility = 'visible';
+    Code.workspace = Blockly.inject(blocksPane, {
       grid: { spacing: 25, length: 3, colour: '#ccc', snap: true },
       media: 'media/',
       rtl,
