@@ -79,6 +79,16 @@ function servedFile(root: string, target: string): { file: string; realRoot: str
   }
 }
 
+// `send` hands its options on to the file's read stream. Reading up to a
+// megabyte at a time takes the editor's kit script in one read instead of
+// ten, each of which would wait its turn behind the page's other files.
+const SEND_OPTIONS: send.SendOptions & { highWaterMark: number } = {
+  index: false,
+  cacheControl: false,
+  dotfiles: 'allow',
+  highWaterMark: 1 << 20,
+};
+
 /** Headers of a file's answer beyond its own, by its URL path; null for none. */
 export type ExtraHeaders = (urlPath: string) => Record<string, string> | null;
 
@@ -90,7 +100,7 @@ function sendFile(req: Parameters<Route>[0], res: ServerResponse, realRoot: stri
     if (type) res.setHeader('Content-Type', type);
     // `send` takes a URL path below its root and decodes it.
     const urlPath = '/' + relative(realRoot, file).split(sep).map(encodeURIComponent).join('/');
-    const stream = send(req, urlPath, { root: realRoot, index: false, cacheControl: false, dotfiles: 'allow' });
+    const stream = send(req, urlPath, { ...SEND_OPTIONS, root: realRoot });
     stream.on('error', (err: { status?: number }) => {
       if (res.headersSent) {
         res.destroy();

@@ -25,6 +25,10 @@ symlinkSync(outside, join(dist, 'outside-folder'));
 mkdirSync(join(dist, 'index-outside'));
 symlinkSync(join(outside, 'index.html'), join(dist, 'index-outside', 'index.html'));
 
+// A file bigger than any one read of it, with a different line at every offset.
+const big = Array.from({ length: 250_000 }, (_, i) => `line ${i}\n`).join('');
+writeFileSync(join(dist, 'big.txt'), big);
+
 let host: RunningHost;
 before(async () => {
   host = await startHost({ port: 0, distDir: dist });
@@ -69,6 +73,19 @@ describe('the host serves the application', () => {
       assert.equal(other.headers.link, undefined, path);
     }
     assert.equal((await rawRequest(host.port, '/content/play/P99_Play/en.html')).status, 404);
+  });
+
+  test('a file bigger than one read arrives whole; a range of it arrives exact', async () => {
+    assert.ok(big.length > 2 * (1 << 20));
+    const whole = await rawRequest(host.port, '/big.txt');
+    assert.equal(whole.status, 200);
+    assert.equal(whole.headers['content-length'], String(big.length));
+    assert.ok(whole.body === big, 'the body differs from the file');
+    const start = (1 << 20) - 5;
+    const end = start + 3 * (1 << 20) / 2;
+    const part = await rawRequest(host.port, '/big.txt', { headers: { Range: `bytes=${start}-${end}` } });
+    assert.equal(part.status, 206);
+    assert.ok(part.body === big.slice(start, end + 1), 'the range differs from the file');
   });
 
   const links: [string, number, string][] = [
