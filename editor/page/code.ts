@@ -201,12 +201,15 @@ export const Code = {
     pairs.sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0));
     const menu = byId<HTMLSelectElement>('languageMenu');
     if (menu) {
-      menu.options.length = 0;
-      for (const [name, code] of pairs) {
-        // A page language without an entry (kk, lt) marks none; the menu then shows its first.
-        const current = code === Code.LANG;
-        menu.options.add(new Option(name, code, current, current));
-      }
+      // A page language without an entry (kk, lt) marks none; the menu then
+      // shows its first. The options go in at once: one by one, the menu
+      // would update its selection 42 times.
+      menu.replaceChildren(
+        ...pairs.map(([name, code]) => {
+          const current = code === Code.LANG;
+          return new Option(name, code, current, current);
+        }),
+      );
       menu.addEventListener('change', Code.changeLanguage, true);
     }
 
