@@ -3,7 +3,8 @@
 // the real path of its folder. The sending itself (validators, 304 answers,
 // ranges, content types, and closing the file when a client goes away) is
 // the `send` package's.
-import { realpath, stat } from 'node:fs/promises';
+import { realpathSync, statSync } from 'node:fs';
+import { realpath } from 'node:fs/promises';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import type { ServerResponse } from 'node:http';
 import send from 'send';
@@ -54,19 +55,39 @@ export async function realPathInside(root: string, path: string): Promise<string
   }
 }
 
-/** The real file that a target names (a folder names its index.html), when it lies inside `root`. */
-async function servedFile(root: string, target: string): Promise<{ file: string; realRoot: string } | null> {
-  let file = await realPathInside(root, target);
-  if (!file) return null;
-  let info = await stat(file);
-  if (info.isDirectory()) {
-    file = await realPathInside(root, join(file, 'index.html'));
-    if (!file) return null;
-    info = await stat(file);
+/**
+ * The real file that a target names (a folder names its index.html), when it
+ * lies inside `root`. The checks run synchronously: on the application's own
+ * local folders they take microseconds, where each awaited file system call
+ * waits its turn in the thread pool behind the other files a page asks for at
+ * once, and a page's first paint waits for the slowest of them.
+ */
+function servedFile(root: string, target: string): { file: string; realRoot: string } | null {
+  try {
+    const realRoot = realpathSync.native(root);
+    let file = realpathSync.native(target);
+    if (!isInside(realRoot, file)) return null;
+    let info = statSync(file);
+    if (info.isDirectory()) {
+      file = realpathSync.native(join(file, 'index.html'));
+      if (!isInside(realRoot, file)) return null;
+      info = statSync(file);
+    }
+    return info.isFile() ? { file, realRoot } : null;
+  } catch {
+    return null;
   }
-  if (!info.isFile()) return null;
-  return { file, realRoot: await realpath(root) };
 }
+
+// `send` hands its options on to the file's read stream. Reading up to a
+// megabyte at a time takes the editor's kit script in one read instead of
+// ten, each of which would wait its turn behind the page's other files.
+const SEND_OPTIONS: send.SendOptions & { highWaterMark: number } = {
+  index: false,
+  cacheControl: false,
+  dotfiles: 'allow',
+  highWaterMark: 1 << 20,
+};
 
 /** Headers of a file's answer beyond its own, by its URL path; null for none. */
 export type ExtraHeaders = (urlPath: string) => Record<string, string> | null;
@@ -79,7 +100,7 @@ function sendFile(req: Parameters<Route>[0], res: ServerResponse, realRoot: stri
     if (type) res.setHeader('Content-Type', type);
     // `send` takes a URL path below its root and decodes it.
     const urlPath = '/' + relative(realRoot, file).split(sep).map(encodeURIComponent).join('/');
-    const stream = send(req, urlPath, { root: realRoot, index: false, cacheControl: false, dotfiles: 'allow' });
+    const stream = send(req, urlPath, { ...SEND_OPTIONS, root: realRoot });
     stream.on('error', (err: { status?: number }) => {
       if (res.headersSent) {
         res.destroy();
@@ -103,7 +124,7 @@ export function staticRoute(mounts: readonly Mount[], extraHeaders: ExtraHeaders
       if (!url.pathname.startsWith(prefix)) continue;
       const target = resolveInside(dir, url.pathname.slice(prefix.length - 1));
       if (!target) return false;
-      const found = await servedFile(dir, target);
+      const found = servedFile(dir, target);
       if (!found) continue;
       await sendFile(req, res, found.realRoot, found.file, extraHeaders(url.pathname));
       return true;

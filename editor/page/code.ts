@@ -167,7 +167,12 @@ export const Code = {
     const kind = platform();
     const toolbox = byId(TOOLBOX_ID[kind]);
     if (!toolbox) throw new Error(`the page has no toolbox element "${TOOLBOX_ID[kind]}"`);
-    Code.workspace = Blockly.inject(byId('content_blocks')!, {
+    // The pane that the tab shown below reveals is revealed before the
+    // workspace is drawn into it: revealing it afterwards, in the same task,
+    // would restyle the whole drawing once more before the first frame.
+    const blocksPane = byId('content_blocks')!;
+    if (Code.selected === 'blocks') blocksPane.style.visibility = 'visible';
+    Code.workspace = Blockly.inject(blocksPane, {
       grid: { spacing: 25, length: 3, colour: '#ccc', snap: true },
       media: 'media/',
       rtl,
@@ -196,12 +201,15 @@ export const Code = {
     pairs.sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0));
     const menu = byId<HTMLSelectElement>('languageMenu');
     if (menu) {
-      menu.options.length = 0;
-      for (const [name, code] of pairs) {
-        // A page language without an entry (kk, lt) marks none; the menu then shows its first.
-        const current = code === Code.LANG;
-        menu.options.add(new Option(name, code, current, current));
-      }
+      // A page language without an entry (kk, lt) marks none; the menu then
+      // shows its first. The options go in at once: one by one, the menu
+      // would update its selection 42 times.
+      menu.replaceChildren(
+        ...pairs.map(([name, code]) => {
+          const current = code === Code.LANG;
+          return new Option(name, code, current, current);
+        }),
+      );
       menu.addEventListener('change', Code.changeLanguage, true);
     }
 

@@ -287,6 +287,39 @@ test('a nested category row keeps the kit indent on top of its inner margin', ()
     assert.deepEqual(padding, ['6.4px', '25.4px']);
   }));
 
+test('row icons: a category with sub-categories shows the kit icon picture, open and closed; other rows name no picture', () =>
+  withEditor({}, async (page) => {
+    const icons = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('.blocklyToolboxCategory')].map((row) => {
+          const icon = getComputedStyle(row.querySelector('.blocklyToolboxCategoryIcon')!);
+          return [row.textContent, icon.visibility, /sprites\.svg/.test(icon.backgroundImage) ? 'sprite' : icon.backgroundImage];
+        }),
+      );
+    assert.deepEqual(
+      (await icons()).map(([, visibility, picture]) => [visibility, picture]),
+      Array.from({ length: 6 }, () => ['hidden', 'none']),
+    );
+    for (const expanded of ['true', 'false']) {
+      await page.evaluate((expanded) =>
+        (window as unknown as Win).Code.workspace.updateToolbox({
+          kind: 'categoryToolbox',
+          contents: [
+            {
+              kind: 'category',
+              name: 'Outer',
+              colour: '20',
+              expanded,
+              contents: [{ kind: 'category', name: 'Inner', colour: '180', contents: [{ kind: 'block', type: 'delay_sec' }] }],
+            },
+            { kind: 'category', name: 'Flat', colour: '260', contents: [{ kind: 'block', type: 'delay_sec' }] },
+          ],
+        }),
+      expanded);
+      assert.deepEqual(await icons(), [['Outer', 'visible', 'sprite'], ['Inner', 'hidden', 'none'], ['Flat', 'hidden', 'none']], `expanded: ${expanded}`);
+    }
+  }));
+
 function fieldClasses(page: Page, id: string): Promise<string[]> {
   return page.evaluate((id) => {
     const field = (window as unknown as Win).Code.workspace.getBlockById(id).getField('proc_name');

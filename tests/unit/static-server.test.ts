@@ -1,6 +1,6 @@
 import { test, describe, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { spawn } from 'node:child_process';
@@ -13,6 +13,21 @@ mkdirSync(join(dist, 'shell'));
 mkdirSync(join(dist, 'editor'));
 writeFileSync(join(dist, 'shell', 'index.html'), '<p>shell</p>');
 writeFileSync(join(dist, 'editor', 'index.html'), '<p>editor</p>');
+
+// Links inside the built folder: to files and folders inside it, and out of it.
+const outside = mkdtempSync(join(tmpdir(), 'tobrin-outside-'));
+writeFileSync(join(outside, 'secret.txt'), 'secret');
+writeFileSync(join(outside, 'index.html'), '<p>secret page</p>');
+symlinkSync(join(dist, 'editor', 'index.html'), join(dist, 'linked-page.html'));
+symlinkSync(join(dist, 'editor'), join(dist, 'linked-folder'));
+symlinkSync(join(outside, 'secret.txt'), join(dist, 'secret.txt'));
+symlinkSync(outside, join(dist, 'outside-folder'));
+mkdirSync(join(dist, 'index-outside'));
+symlinkSync(join(outside, 'index.html'), join(dist, 'index-outside', 'index.html'));
+
+// A file bigger than any one read of it, with a different line at every offset.
+const big = Array.from({ length: 250_000 }, (_, i) => `line ${i}\n`).join('');
+writeFileSync(join(dist, 'big.txt'), big);
 
 let host: RunningHost;
 before(async () => {
@@ -59,6 +74,37 @@ describe('the host serves the application', () => {
     }
     assert.equal((await rawRequest(host.port, '/content/play/P99_Play/en.html')).status, 404);
   });
+
+  test('a file bigger than one read arrives whole; a range of it arrives exact', async () => {
+    assert.ok(big.length > 2 * (1 << 20));
+    const whole = await rawRequest(host.port, '/big.txt');
+    assert.equal(whole.status, 200);
+    assert.equal(whole.headers['content-length'], String(big.length));
+    assert.ok(whole.body === big, 'the body differs from the file');
+    const start = (1 << 20) - 5;
+    const end = start + 3 * (1 << 20) / 2;
+    const part = await rawRequest(host.port, '/big.txt', { headers: { Range: `bytes=${start}-${end}` } });
+    assert.equal(part.status, 206);
+    assert.ok(part.body === big.slice(start, end + 1), 'the range differs from the file');
+  });
+
+  const links: [string, number, string][] = [
+    ['/linked-page.html', 200, '<p>editor</p>'],
+    ['/linked-folder/index.html', 200, '<p>editor</p>'],
+    ['/editor/', 200, '<p>editor</p>'],
+    ['/linked-folder/', 200, '<p>editor</p>'],
+    ['/secret.txt', 404, 'Not found\n'],
+    ['/outside-folder/secret.txt', 404, 'Not found\n'],
+    ['/outside-folder/', 404, 'Not found\n'],
+    ['/index-outside/', 404, 'Not found\n'],
+    ['/index-outside/index.html', 404, 'Not found\n'],
+  ];
+  for (const [path, status, body] of links) {
+    test(`a link is followed only when its target lies inside the served folder: ${path}`, async () => {
+      const res = await get(path);
+      assert.deepEqual([res.status, res.body], [status, body]);
+    });
+  }
 
   const refused = [
     '/../package.json',
