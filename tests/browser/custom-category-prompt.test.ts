@@ -265,22 +265,26 @@ test('rows have the same spacing on both sides and centred labels, left to right
   }
 });
 
+/** A toolbox of a category "Outer" holding "Inner", open or closed, and any further rows. */
+function nestedToolbox(expanded: 'true' | 'false', ...more: object[]): object {
+  return {
+    kind: 'categoryToolbox',
+    contents: [
+      {
+        kind: 'category',
+        name: 'Outer',
+        colour: '20',
+        expanded,
+        contents: [{ kind: 'category', name: 'Inner', colour: '180', contents: [{ kind: 'block', type: 'delay_sec' }] }],
+      },
+      ...more,
+    ],
+  };
+}
+
 test('a nested category row keeps the kit indent on top of its inner margin', () =>
   withEditor({}, async (page) => {
-    await page.evaluate(() =>
-      (window as unknown as Win).Code.workspace.updateToolbox({
-        kind: 'categoryToolbox',
-        contents: [
-          {
-            kind: 'category',
-            name: 'Outer',
-            colour: '20',
-            expanded: 'true',
-            contents: [{ kind: 'category', name: 'Inner', colour: '180', contents: [{ kind: 'block', type: 'delay_sec' }] }],
-          },
-        ],
-      }),
-    );
+    await page.evaluate((toolbox) => (window as unknown as Win).Code.workspace.updateToolbox(toolbox), nestedToolbox('true'));
     const padding = await page.evaluate(() =>
       [...document.querySelectorAll('.blocklyToolboxCategory')].map((row) => getComputedStyle(row).paddingLeft),
     );
@@ -300,22 +304,9 @@ test('row icons: a category with sub-categories shows the kit icon picture, open
       (await icons()).map(([, visibility, picture]) => [visibility, picture]),
       Array.from({ length: 6 }, () => ['hidden', 'none']),
     );
-    for (const expanded of ['true', 'false']) {
-      await page.evaluate((expanded) =>
-        (window as unknown as Win).Code.workspace.updateToolbox({
-          kind: 'categoryToolbox',
-          contents: [
-            {
-              kind: 'category',
-              name: 'Outer',
-              colour: '20',
-              expanded,
-              contents: [{ kind: 'category', name: 'Inner', colour: '180', contents: [{ kind: 'block', type: 'delay_sec' }] }],
-            },
-            { kind: 'category', name: 'Flat', colour: '260', contents: [{ kind: 'block', type: 'delay_sec' }] },
-          ],
-        }),
-      expanded);
+    for (const expanded of ['true', 'false'] as const) {
+      const toolbox = nestedToolbox(expanded, { kind: 'category', name: 'Flat', colour: '260', contents: [{ kind: 'block', type: 'delay_sec' }] });
+      await page.evaluate((t) => (window as unknown as Win).Code.workspace.updateToolbox(t), toolbox);
       assert.deepEqual(await icons(), [['Outer', 'visible', 'sprite'], ['Inner', 'hidden', 'none'], ['Flat', 'hidden', 'none']], `expanded: ${expanded}`);
     }
   }));
