@@ -7,12 +7,12 @@
 // program reaches the robot byte-equal and a robot switched off brings the
 // connect dialog, and run2's program reaches the Code screen's editor
 // unchanged. Screenshots: test-results/shell-activity-*.png.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Frame, Page } from 'playwright-core';
-import { startPageEnv, type PageEnv } from '../helpers/browser.ts';
+import { pageEnvForFile } from '../helpers/browser.ts';
 import { pressAt, waitUntilUnder } from '../helpers/pointer.ts';
 import { clickCanvas, clickInstance, openShell, pagePoint, sceneState, waitForLayout, type SceneState } from '../helpers/shell-page.ts';
 import { activityProgramUrl, lessonPageUrl, playProgramUrl } from '../../shell/screens/lesson-pages.ts';
@@ -21,14 +21,7 @@ import { MOST_HELD_STEPS } from '../../shell/phaser/draw-decision.ts';
 const OUT = fileURLToPath(new URL('../../test-results/', import.meta.url));
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 
-let env: PageEnv;
-before(async () => {
-  mkdirSync(OUT, { recursive: true });
-  env = await startPageEnv();
-});
-after(async () => {
-  await env?.close();
-});
+const env = pageEnvForFile(OUT);
 
 interface Opened {
   page: Page;

@@ -4,25 +4,17 @@
 // position and framed card, the back area fades to the menu, and a start
 // before the welcome screen turns to it. Screenshots:
 // test-results/shell-run-*.png.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { startPageEnv, type PageEnv } from '../helpers/browser.ts';
+import { pageEnvForFile } from '../helpers/browser.ts';
 import { CANVAS, clickCanvas, clickInstance, instance, openShell, pagePoint, sceneState, waitForLayout, type InstanceState, type SceneState } from '../helpers/shell-page.ts';
 import { pressAt, waitUntilUnder } from '../helpers/pointer.ts';
 
 const OUT = fileURLToPath(new URL('../../test-results/', import.meta.url));
 
-let env: PageEnv;
-before(async () => {
-  mkdirSync(OUT, { recursive: true });
-  env = await startPageEnv();
-});
-after(async () => {
-  await env?.close();
-});
+const env = pageEnvForFile(OUT);
 
 /** The shell on Run&Code, reached from the menu; `language` is the shell language column the host keeps. */
 async function openRun(language?: number): Promise<{ page: Page; errors: Error[] }> {

@@ -3,24 +3,16 @@
 // background covers the window and the page never overflows it.
 // Screenshots of every screen at each size:
 // test-results/shell-shape-<layout>-<size>-<language>.png.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { startPageEnv, type PageEnv } from '../helpers/browser.ts';
+import { pageEnvForFile } from '../helpers/browser.ts';
 import { clickCanvas, clickInstance, instance, openShell, sceneState, waitForLayout, type SceneState, MENU_SCREENS } from '../helpers/shell-page.ts';
 
 const OUT = fileURLToPath(new URL('../../test-results/', import.meta.url));
 
-let env: PageEnv;
-before(async () => {
-  mkdirSync(OUT, { recursive: true });
-  env = await startPageEnv();
-});
-after(async () => {
-  await env?.close();
-});
+const env = pageEnvForFile(OUT);
 
 const SCREENS = MENU_SCREENS;
 

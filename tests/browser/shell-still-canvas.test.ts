@@ -5,25 +5,17 @@
 // canvas; a new screen, in the step its scene starts. Read through `window.tobrinFrames` (steps, draws,
 // the step last drawn in) beside the scene state, once per animation frame.
 // Screenshot: test-results/shell-still-canvas-resized.png.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { startPageEnv, type PageEnv } from '../helpers/browser.ts';
+import { pageEnvForFile } from '../helpers/browser.ts';
 import { clickInstance, openShell, waitForLayout } from '../helpers/shell-page.ts';
 import { MENU_ANIMATION_TICKS } from '../../shell/screens/menu/menu-model.ts';
 
 const OUT = fileURLToPath(new URL('../../test-results/', import.meta.url));
 
-let env: PageEnv;
-before(async () => {
-  mkdirSync(OUT, { recursive: true });
-  env = await startPageEnv();
-});
-after(async () => {
-  await env?.close();
-});
+const env = pageEnvForFile(OUT);
 
 /** Resolves once `steps` steps in a row went by without a draw. */
 function stillFor(page: Page, steps: number): Promise<unknown> {

@@ -4,24 +4,16 @@
 // first draw), in a tall window, where the Run screen's bottom band is
 // carried on in its own bottom colour, read from the decoded picture.
 // Screenshots: test-results/shell-warm-<layout>-<warmed|loaded>.png.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { startPageEnv, type PageEnv } from '../helpers/browser.ts';
+import { pageEnvForFile } from '../helpers/browser.ts';
 import { clickInstance, MENU_SCREENS, openShell, waitForLayout } from '../helpers/shell-page.ts';
 
 const OUT = fileURLToPath(new URL('../../test-results/', import.meta.url));
 
-let env: PageEnv;
-before(async () => {
-  mkdirSync(OUT, { recursive: true });
-  env = await startPageEnv();
-});
-after(async () => {
-  await env?.close();
-});
+const env = pageEnvForFile(OUT);
 
 const VIEWPORT = { width: 768, height: 1024 };
 /** The Code screen lays the editor's frame over its canvas; its canvas objects are drawn as on the others. */

@@ -1,5 +1,6 @@
 // Debian's Chromium (see scripts/chromium.ts), kept to the test's own hosts, and the host stand-in for page tests.
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { after, before } from 'node:test';
 import type { Browser, BrowserContext, Page, BrowserContextOptions } from 'playwright-core';
 import { startHost, type RunningHost } from '../../host/server.ts';
 import { HOST_PORT } from '../../common/protocol.ts';
@@ -99,6 +100,35 @@ export async function startPageEnv(_options: { shellChannel?: boolean } = {}): P
         await host.close();
       }
     },
+  };
+}
+
+/**
+ * The page environment of the test file that calls this at its top: started
+ * before the file's tests (the screenshots folder `resultsDir` made first),
+ * closed after them. Its fields are read once the tests run.
+ */
+export function pageEnvForFile(resultsDir: string): PageEnv {
+  let env: PageEnv | undefined;
+  before(async () => {
+    mkdirSync(resultsDir, { recursive: true });
+    env = await startPageEnv();
+  });
+  after(async () => {
+    await env?.close();
+  });
+  const started = () => {
+    if (!env) throw new Error('the page environment is read before the file\'s tests started it');
+    return env;
+  };
+  return {
+    get browser() {
+      return started().browser;
+    },
+    get host() {
+      return started().host;
+    },
+    close: () => started().close(),
   };
 }
 
